@@ -1,0 +1,70 @@
+import type { Node } from './Node';
+import type { Vec2 } from './Vec2';
+
+/** Touch event names, the same on every node. */
+export const TouchEvent = {
+  START: 'touch-start',
+  MOVE: 'touch-move',
+  END: 'touch-end',
+  CANCEL: 'touch-cancel',
+} as const;
+
+export type TouchEventType = (typeof TouchEvent)[keyof typeof TouchEvent];
+
+/** What a touch listener receives: the touched node and the touch point in design units. */
+export interface TouchInfo {
+  type: TouchEventType;
+  target: Node;
+  location: Vec2;
+}
+
+export type TouchListener = (event: TouchInfo) => void;
+
+interface Registration {
+  listener: TouchListener;
+  owner: unknown;
+}
+
+/** The listeners of one node, by event name. */
+export class NodeEvents {
+  private readonly byType = new Map<TouchEventType, Registration[]>();
+
+  on(type: TouchEventType, listener: TouchListener, owner?: unknown): void {
+    const list = this.byType.get(type) ?? [];
+    list.push({ listener, owner });
+    this.byType.set(type, list);
+  }
+
+  /** Without a listener, every listener of the type goes. */
+  off(type: TouchEventType, listener?: TouchListener): void {
+    if (!listener) {
+      this.byType.delete(type);
+      return;
+    }
+    const list = (this.byType.get(type) ?? []).filter((entry) => entry.listener !== listener);
+    this.byType.set(type, list);
+  }
+
+  offOwner(owner: unknown): void {
+    for (const [type, list] of this.byType) {
+      this.byType.set(
+        type,
+        list.filter((entry) => entry.owner !== owner),
+      );
+    }
+  }
+
+  clear(): void {
+    this.byType.clear();
+  }
+
+  hasAny(): boolean {
+    for (const list of this.byType.values()) if (list.length > 0) return true;
+    return false;
+  }
+
+  emit(event: TouchInfo): void {
+    // A listener may remove listeners while we dispatch: walk a copy.
+    for (const entry of [...(this.byType.get(event.type) ?? [])]) entry.listener(event);
+  }
+}

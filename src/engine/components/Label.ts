@@ -1,0 +1,8 @@
+import { Component } from '../Component';
+
+/** A line of text centred on its node. Font size is in design units. */
+export class Label extends Component {
+  string = '';
+  fontSize = 40;
+  color = '#ffffff';
+}

@@ -1,0 +1,4 @@
+import type { ComponentClass } from '../engine/Component';
+
+/** Every game component, by the name scene data uses for it. */
+export const gameComponents: Record<string, ComponentClass> = {};

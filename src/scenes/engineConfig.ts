@@ -1,0 +1,12 @@
+import type { EngineConfig } from '../engine/EngineConfig';
+
+export const engineConfig: EngineConfig = {
+  launchScene: 'login',
+  designWidth: 1080,
+  designHeight: 1920,
+  fit: 'width',
+  splashMs: 2000,
+  showFps: false,
+  bundles: ['internal', 'resources', 'main'],
+  preloadBundles: ['resources', 'main'],
+};

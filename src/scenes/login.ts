@@ -1,0 +1,7 @@
+import type { SceneData } from '../engine/SceneData';
+
+/** The home scene. */
+export const loginScene: SceneData = {
+  name: 'login',
+  children: [{ name: 'Canvas', width: 1080, height: 1920 }],
+};
