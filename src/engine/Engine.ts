@@ -18,6 +18,7 @@ import { seededRandom, type RandomSource } from './Random';
 import { Resources } from './Resources';
 import { SceneLoader } from './SceneLoader';
 import { Scheduler } from './Scheduler';
+import { Services } from './Services';
 import { MemoryStorage, type KeyValueStorage } from './Storage';
 import { TweenSystem } from './Tween';
 
@@ -59,6 +60,8 @@ export class Engine {
   readonly platform: PlatformKind;
   readonly audio: AudioBackend;
   readonly random: RandomSource;
+  /** Platform services provided by the layers above (the ad SDK). */
+  readonly services = new Services();
 
   private readonly loader: SceneLoader;
   private readonly persistRoot = new Node('persistent');

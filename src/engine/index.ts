@@ -28,6 +28,7 @@ export { Runner } from './Runner';
 export type * from './SceneData';
 export { SceneLoadError } from './SceneLoader';
 export { Timer } from './Scheduler';
+export { ServiceKey, Services } from './Services';
 export { MemoryStorage } from './Storage';
 export type { KeyValueStorage } from './Storage';
 export { Tween } from './Tween';
