@@ -44,8 +44,8 @@ export class ComponentSystem {
     const state = component.lifecycle;
     if (state.destroyed) return;
     this.deactivate(component);
+    // Its timers see the flag and never fire; no need to hunt them down here.
     state.destroyed = true;
-    component.unscheduleAllCallbacks();
     if (state.loaded) component.onDestroy();
   }
 

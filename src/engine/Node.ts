@@ -1,6 +1,6 @@
 import type { Component, ComponentClass } from './Component';
 import { getCurrentEngine } from './current';
-import { NodeEvents } from './NodeEvents';
+import { NodeEvents, type TouchEventType, type TouchListener } from './NodeEvents';
 import type { Vec2 } from './Vec2';
 
 /**
@@ -157,8 +157,14 @@ export class Node {
 
   // --- touch events -------------------------------------------------------------------------
 
-  on: NodeEvents['on'] = (type, listener, owner) => this.events.on(type, listener, owner);
-  off: NodeEvents['off'] = (type, listener) => this.events.off(type, listener);
+  on(type: TouchEventType, listener: TouchListener, owner?: unknown): void {
+    this.events.on(type, listener, owner);
+  }
+
+  /** Without a listener, every listener of the type goes. */
+  off(type: TouchEventType, listener?: TouchListener): void {
+    this.events.off(type, listener);
+  }
 
   // --- internals ------------------------------------------------------------------------------
 
@@ -170,13 +176,16 @@ export class Node {
   private applyHierarchy(live: boolean): void {
     if (live === this.inHierarchy) return;
     this.inHierarchy = live;
-    const system = getCurrentEngine().components;
-    for (const component of [...this.components]) {
-      if (live) system.activate(component);
-      else system.deactivate(component);
-      // A callback may have switched us off again or destroyed us: stop walking then.
-      if (this.inHierarchy !== live) return;
+    if (this.components.length > 0) {
+      const system = getCurrentEngine().components;
+      for (const component of [...this.components]) {
+        if (live) system.activate(component);
+        else system.deactivate(component);
+        // A callback may have switched us off again or destroyed us: stop walking then.
+        if (this.inHierarchy !== live) return;
+      }
     }
+    if (this.children.length === 0) return;
     for (const child of [...this.children]) {
       if (child.parent !== this) continue;
       if (live) child.refreshHierarchy();

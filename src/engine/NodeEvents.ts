@@ -27,7 +27,13 @@ interface Registration {
 
 /** The listeners of one node, by event name. */
 export class NodeEvents {
-  private readonly byType = new Map<TouchEventType, Registration[]>();
+  // Most nodes never listen: the map is made on the first registration.
+  private byTypeMap: Map<TouchEventType, Registration[]> | null = null;
+
+  private get byType(): Map<TouchEventType, Registration[]> {
+    this.byTypeMap ??= new Map();
+    return this.byTypeMap;
+  }
 
   on(type: TouchEventType, listener: TouchListener, owner?: unknown): void {
     const list = this.byType.get(type) ?? [];
@@ -55,16 +61,19 @@ export class NodeEvents {
   }
 
   clear(): void {
-    this.byType.clear();
+    this.byTypeMap = null;
   }
 
   hasAny(): boolean {
-    for (const list of this.byType.values()) if (list.length > 0) return true;
+    if (!this.byTypeMap) return false;
+    for (const list of this.byTypeMap.values()) if (list.length > 0) return true;
     return false;
   }
 
   emit(event: TouchInfo): void {
+    const list = this.byTypeMap?.get(event.type);
+    if (!list) return;
     // A listener may remove listeners while we dispatch: walk a copy.
-    for (const entry of [...(this.byType.get(event.type) ?? [])]) entry.listener(event);
+    for (const entry of [...list]) entry.listener(event);
   }
 }

@@ -72,13 +72,14 @@ export class SceneLoader {
 
   private resolveAll(root: Node, source: string, pending: Pending[]): void {
     for (const { component, data, nodePath } of pending) {
-      for (const [key, value] of Object.entries(data.props ?? {})) {
-        const where = `${data.type}.${key}`;
-        if (!(key in component)) throw new SceneLoadError(source, nodePath, where, 'the component has no such property');
+      const props = data.props;
+      if (!props) continue;
+      for (const key in props) {
         const fail = (detail: string): never => {
-          throw new SceneLoadError(source, nodePath, where, detail);
+          throw new SceneLoadError(source, nodePath, `${data.type}.${key}`, detail);
         };
-        (component as unknown as Record<string, Resolved>)[key] = this.resolve(value, root, fail);
+        if (!(key in component)) fail('the component has no such property');
+        (component as unknown as Record<string, Resolved>)[key] = this.resolve(props[key], root, fail);
       }
     }
   }

@@ -1,7 +1,5 @@
 import type { Component } from './Component';
-
-// Tolerance for comparing sums of frame times with a delay: 60 frames of 1/60 s must make 1 s.
-const TIME_EPSILON = 1e-9;
+import { TIME_EPSILON } from './gameTime';
 
 /** A pending one-shot callback. */
 export class Timer {

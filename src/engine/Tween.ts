@@ -1,4 +1,5 @@
 import { isValid, type Node } from './Node';
+import { TIME_EPSILON } from './gameTime';
 import type { Vec2 } from './Vec2';
 
 /** A straight, linear move of a node's position over a duration of game time. */
@@ -33,9 +34,12 @@ export class Tween {
       return false;
     }
     this.elapsedSeconds += dt;
-    const t = this.durationSeconds <= 0 ? 1 : Math.min(1, this.elapsedSeconds / this.durationSeconds);
-    this.node.setPosition(this.from.x + (this.to.x - this.from.x) * t, this.from.y + (this.to.y - this.from.y) * t);
-    if (t < 1) return true;
+    if (this.elapsedSeconds < this.durationSeconds - TIME_EPSILON) {
+      const t = this.elapsedSeconds / this.durationSeconds;
+      this.node.setPosition(this.from.x + (this.to.x - this.from.x) * t, this.from.y + (this.to.y - this.from.y) * t);
+      return true;
+    }
+    this.node.setPosition(this.to);
     this.stopped = true;
     this.onComplete?.();
     return false;

@@ -1,0 +1,12 @@
+// Runs every benchmark and prints its median against its target.
+import type { BenchResult } from './harness';
+import { engineBenchmarks } from './engine.bench';
+
+const suites: (() => BenchResult[])[] = [engineBenchmarks];
+
+for (const suite of suites) {
+  for (const result of suite()) {
+    const mark = result.isMet ? 'ok  ' : 'SLOW';
+    console.log(`${mark} ${result.name}: ${result.value.toFixed(2)} ${result.unit} (target ${result.target})`);
+  }
+}

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { isValid, Label, Node } from '../../src/engine';
+import { makeTestEngine, runScene } from '../support/testEngine';
+
+describe('nodes', () => {
+  it('finds children by name and by path, and gives null for a missing one', () => {
+    makeTestEngine();
+    const root = new Node('root');
+    const a = new Node('a');
+    const b = new Node('b');
+    root.addChild(a);
+    a.addChild(b);
+    expect(root.getChildByName('a')).toBe(a);
+    expect(root.getChildByPath('a/b')).toBe(b);
+    expect(root.getChildByPath('a/x')).toBeNull();
+    expect(root.getChildByName('b')).toBeNull();
+  });
+
+  it('keeps the local position when moved under another parent, and adds parents into the world position', () => {
+    const engine = makeTestEngine();
+    const scene = runScene(engine, [
+      { name: 'left', x: -100, y: 10 },
+      { name: 'right', x: 200, y: -20, children: [{ name: 'item', x: 5, y: 5 }] },
+    ]);
+    const item = scene.getChildByPath('right/item')!;
+    expect(item.worldPosition).toEqual({ x: 205, y: -15 });
+    item.setParent(scene.getChildByName('left'));
+    expect(item.position).toEqual({ x: 5, y: 5 });
+    expect(item.worldPosition).toEqual({ x: -95, y: 15 });
+    expect(scene.getChildByPath('right')!.children).toEqual([]);
+  });
+
+  it('is valid until destroyed; empty references are never valid', () => {
+    const engine = makeTestEngine();
+    const scene = runScene(engine, [{ name: 'a', components: [{ type: 'Label' }] }]);
+    const node = scene.getChildByName('a')!;
+    const label = node.getComponent(Label)!;
+    expect([isValid(node), isValid(label), isValid(null), isValid(undefined)]).toEqual([true, true, false, false]);
+    node.destroy();
+    expect([isValid(node), isValid(label)]).toEqual([false, false]);
+  });
+
+  it('destroys every child but keeps the parent', () => {
+    const engine = makeTestEngine();
+    const scene = runScene(engine, [{ name: 'layer', children: [{ name: 'a' }, { name: 'b' }] }]);
+    const layer = scene.getChildByName('layer')!;
+    const [a, b] = layer.children;
+    layer.destroyAllChildren();
+    expect(layer.children).toEqual([]);
+    expect([isValid(layer), isValid(a), isValid(b)]).toEqual([true, false, false]);
+  });
+
+  it('is active in the hierarchy only inside the running scene with every ancestor active', () => {
+    const engine = makeTestEngine();
+    const scene = runScene(engine, [{ name: 'p', children: [{ name: 'c' }] }]);
+    const parent = scene.getChildByName('p')!;
+    const child = parent.getChildByName('c')!;
+    const loose = new Node('loose');
+    expect([child.activeInHierarchy, loose.activeInHierarchy]).toEqual([true, false]);
+    parent.active = false;
+    expect([child.active, child.activeInHierarchy]).toEqual([true, false]);
+    parent.active = true;
+    child.removeFromParent();
+    expect(child.activeInHierarchy).toBe(false);
+  });
+});
