@@ -1,4 +1,7 @@
+import { adComponents } from '../ads/components';
 import type { ComponentClass } from '../engine/Component';
 
 /** Every game component, by the name scene data uses for it. */
-export const gameComponents: Record<string, ComponentClass> = {};
+export const gameComponents: Record<string, ComponentClass> = {
+  ...adComponents,
+};

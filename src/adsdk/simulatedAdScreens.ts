@@ -1,0 +1,87 @@
+import type { Engine } from '../engine/Engine';
+import { BlockInputEvents } from '../engine/components/BlockInputEvents';
+import { Button } from '../engine/components/Button';
+import { Label } from '../engine/components/Label';
+import { Sprite } from '../engine/components/Sprite';
+import { Node } from '../engine/Node';
+import { ConsentLevel } from './AdSdk';
+import { SIMULATED_AD_BUTTON, SimulatedAdButton } from './SimulatedAdButton';
+
+// The simulated phone's screens, drawn with engine nodes so that they run headless too.
+// Full screen is the design width by more than any portrait screen's height.
+const SCREEN_WIDTH = 1080;
+const SCREEN_HEIGHT = 3000;
+const BUTTON_WIDTH = 600;
+const BUTTON_HEIGHT = 140;
+
+export const STAND_IN_NOTICE = 'Simulated ad: a stand-in of this game, not an ad network';
+
+/** A shown ad's placeholder: a full-screen cover with a countdown and a close button. */
+export interface AdPlaceholder {
+  root: Node;
+  countdown: Label;
+}
+
+export function buildAdPlaceholder(engine: Engine, parent: Node, title: string, onClose: () => void): AdPlaceholder {
+  const root = coverNode('SimulatedAd', '#14141f');
+  addLabel(root, 'notice', STAND_IN_NOTICE, 400, 40);
+  addLabel(root, 'title', title, 250, 60);
+  const countdown = addLabel(root, 'countdown', '', 0, 160);
+  addButton(engine, root, 'close', 'Close', { x: 0, y: -400 }, onClose);
+  parent.addChild(root);
+  return { root, countdown };
+}
+
+/** The consent dialog's placeholder: one question and a button per answer. */
+export function buildConsentDialog(engine: Engine, parent: Node, onChoice: (level: ConsentLevel) => void): Node {
+  const root = coverNode('SimulatedConsent', '#1f1f2b');
+  addLabel(root, 'notice', STAND_IN_NOTICE, 400, 40);
+  addLabel(root, 'question', 'May the ads you see be personalised?', 200, 56);
+  addButton(engine, root, 'personalised', 'Personalised ads', { x: 0, y: 0 }, () => onChoice(ConsentLevel.Personalised));
+  addButton(engine, root, 'nonPersonalised', 'Non-personalised ads', { x: 0, y: -200 }, () =>
+    onChoice(ConsentLevel.NonPersonalised),
+  );
+  parent.addChild(root);
+  return root;
+}
+
+function coverNode(name: string, colour: string): Node {
+  const node = new Node(name);
+  node.width = SCREEN_WIDTH;
+  node.height = SCREEN_HEIGHT;
+  node.addComponent(Sprite).color = colour;
+  node.addComponent(BlockInputEvents);
+  return node;
+}
+
+function addLabel(parent: Node, name: string, text: string, y: number, fontSize: number): Label {
+  const node = new Node(name);
+  node.y = y;
+  node.width = SCREEN_WIDTH;
+  node.height = fontSize * 1.5;
+  const label = node.addComponent(Label);
+  label.string = text;
+  label.fontSize = fontSize;
+  parent.addChild(node);
+  return label;
+}
+
+function addButton(
+  engine: Engine,
+  parent: Node,
+  name: string,
+  text: string,
+  at: { x: number; y: number },
+  onTap: () => void,
+): void {
+  engine.registry.register(SIMULATED_AD_BUTTON, SimulatedAdButton);
+  const node = new Node(name);
+  node.setPosition(at.x, at.y);
+  node.width = BUTTON_WIDTH;
+  node.height = BUTTON_HEIGHT;
+  node.addComponent(Sprite).color = '#3a6ff0';
+  node.addComponent(SimulatedAdButton).onTap = onTap;
+  node.addComponent(Button).clickEvents = [{ target: node, component: SIMULATED_AD_BUTTON, handler: 'handleClick' }];
+  addLabel(node, 'text', text, 0, 48);
+  parent.addChild(node);
+}
