@@ -1,11 +1,46 @@
+import { customerPicturePath, foodPicturePath } from '../board/picturePaths';
+import { SpriteFrame } from '../engine/Assets';
 import type { Bundle } from '../engine/Bundle';
 import { loginScene } from './login';
+import { foodItemPrefab } from './prefabs/foodItemPrefab';
+import { rolePrefab } from './prefabs/rolePrefab';
+
+// Pictures loaded by path at run time: foods 1 to 17 (the most food kinds a level has) and
+// customers 1 to 16.
+const FOOD_PICTURE_COUNT = 17;
+const CUSTOMER_PICTURE_COUNT = 16;
+
+function numberedPictures(count: number, pathOf: (index: number) => string, width: number, height: number): SpriteFrame[] {
+  return Array.from({ length: count }, (_, index) => new SpriteFrame(pathOf(index), width, height));
+}
+
+function runTimePictures(): SpriteFrame[] {
+  return [
+    ...numberedPictures(FOOD_PICTURE_COUNT, foodPicturePath, 96, 96),
+    ...numberedPictures(CUSTOMER_PICTURE_COUNT, customerPicturePath, 200, 260),
+  ];
+}
+
+/** Pictures the food and customer prefabs show: plates, the order bubble and its tick. */
+function boardPrefabPictures(): SpriteFrame[] {
+  return [
+    new SpriteFrame('panzi', 120, 120),
+    new SpriteFrame('hechenghou', 120, 120),
+    new SpriteFrame('duihuakuang', 380, 110),
+    new SpriteFrame('gougou', 40, 40),
+  ];
+}
 
 /** The game's bundles, by name. */
 export function buildBundles(): Record<string, Bundle> {
   return {
     internal: { name: 'internal' },
-    resources: { name: 'resources' },
-    main: { name: 'main', scenes: [loginScene] },
+    resources: { name: 'resources', spriteFrames: runTimePictures() },
+    main: {
+      name: 'main',
+      scenes: [loginScene],
+      spriteFrames: [...boardPrefabPictures()],
+      prefabs: [foodItemPrefab, rolePrefab],
+    },
   };
 }

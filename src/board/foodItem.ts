@@ -1,0 +1,203 @@
+import { Component, isValid, type Label, type Node, type Sprite, type SpriteFrame, TouchEvent, type Tween, type Vec2 } from '../engine';
+import { loadPictureInto } from './loadPicture';
+import { foodPicturePath } from './picturePaths';
+
+/** What a food item asks of the board that made it. */
+export interface FoodItemBoard {
+  isGameIng(): boolean;
+}
+
+/** The board's tap handler: the tapped item's node, belt, slot, batch counter and food id. */
+export type FoodClickCallback = (node: Node, belt: number, slot: number, counter: number, foodId: number) => void;
+
+// Items on the straight belts leave the screen here and are done with.
+const STRAIGHT_BELT_END_X = 620;
+// Where the front item of a U-shaped belt comes to rest on its way back.
+const U_BELT_STOP_X = 390;
+const MOVE_TO_SECONDS = 0.2;
+
+// Belt numbers: 0 and 1 straight, 2 and 3 the U-shaped belts (left and right).
+const LEFT_U_BELT = 2;
+const RIGHT_U_BELT = 3;
+
+// Path phases of an item on a U-shaped belt.
+const PHASE_RUNNING_IN = 1;
+const PHASE_ON_CURVE = 2;
+const PHASE_RUNNING_BACK = 3;
+
+function ignoreTouch(): void {}
+
+/** A food on a belt or on the table: its path, its picture, its background and its tap. */
+export class foodItem extends Component {
+  nameStr: Label | null = null;
+  image: Sprite | null = null;
+  bgImag: Sprite | null = null;
+  superImagBg: SpriteFrame | null = null;
+  noImagBg: SpriteFrame | null = null;
+
+  /** The belt the item rides on, 0 to 3. */
+  gameState = 0;
+  isFast = false;
+  /** Distance per step on a straight part, design units. */
+  moveDelete = 2;
+  /** Angle per step on the half circle, degrees. */
+  angleStep = 1.2;
+  content: FoodItemBoard | null = null;
+  radius = 98;
+  /** Degrees on the half circle; 0 is its top. */
+  angle = 0;
+  /** Centre of belt 2's half circle. */
+  pos1: Vec2 = { x: -215, y: -410 };
+  /** Centre of belt 3's half circle. */
+  pos2: Vec2 = { x: 215, y: -410 };
+  itemState = 0;
+  /** Slot number on the belt. */
+  index = 0;
+  /** Food id. */
+  value = 0;
+  /** Batch counter of the batch that dealt the item. */
+  getIndex = 0;
+  clickFun: FoodClickCallback | null = null;
+  isClickable = false;
+  speedNum = 8;
+  isSuper = false;
+  moveToAnim: Tween | null = null;
+
+  init(board: FoodItemBoard, belt: number, slot: number, counter: number, foodId: number, callback: FoodClickCallback): void {
+    this.content = board;
+    this.gameState = belt;
+    this.itemState = PHASE_RUNNING_IN;
+    this.angle = 0;
+    this.index = slot;
+    this.getIndex = counter;
+    this.value = foodId;
+    if (this.nameStr) this.nameStr.string = [slot, counter, foodId].join(', ');
+    this.clickFun = callback;
+    this.setFoodImage(this.value);
+    this.isSuper = false;
+    this.setImageBg(this.isSuper);
+    this.isClickable = true;
+  }
+
+  override onDestroy(): void {
+    this.stopMoveTo();
+  }
+
+  addEvent(): void {
+    this.node.on(TouchEvent.START, this.onTouchStart, this);
+    this.node.on(TouchEvent.MOVE, ignoreTouch, this);
+    this.node.on(TouchEvent.END, ignoreTouch, this);
+    this.node.on(TouchEvent.CANCEL, ignoreTouch, this);
+  }
+
+  removeEvent(): void {
+    this.node.events.clear();
+  }
+
+  setIndex(slot: number): void {
+    this.index = slot;
+  }
+
+  setSuper(isSuper: boolean): void {
+    this.isSuper = isSuper;
+  }
+
+  showImageBg(isShown: boolean): void {
+    if (isShown) this.setImageBg(this.isSuper);
+  }
+
+  setFast(isFast: boolean): void {
+    this.isFast = isFast;
+  }
+
+  /** Whether removing slot `slot` of batch `counter` takes this item off its belt; a copy of that slot from another batch goes away. */
+  removeBeltItem(counter: number, slot: number): boolean {
+    if (this.index !== slot) return false;
+    if (this.getIndex !== counter) this.onClose();
+    return true;
+  }
+
+  isStop(): boolean {
+    if (this.itemState !== PHASE_RUNNING_BACK) return false;
+    if (this.gameState === LEFT_U_BELT) return this.node.x <= -U_BELT_STOP_X;
+    if (this.gameState === RIGHT_U_BELT) return this.node.x >= U_BELT_STOP_X;
+    return false;
+  }
+
+  itemMove(): void {
+    const distance = this.isFast ? this.speedNum * this.moveDelete : this.moveDelete;
+    const angleStep = this.isFast ? this.speedNum * this.angleStep : this.angleStep;
+    if (this.gameState === LEFT_U_BELT) this.moveOnLeftUBelt(distance, angleStep);
+    else if (this.gameState === RIGHT_U_BELT) this.moveOnRightUBelt(distance, angleStep);
+    else this.moveOnStraightBelt(distance);
+  }
+
+  calculateCircleCoordinate(centre: Vec2, radius: number, angle: number): Vec2 {
+    const radians = ((angle + 90) * Math.PI) / 180;
+    return { x: centre.x + radius * Math.cos(radians), y: centre.y + radius * Math.sin(radians) };
+  }
+
+  setFoodImage(foodId: number): void {
+    loadPictureInto(this.image, foodPicturePath(foodId));
+  }
+
+  setImageBg(isSuper: boolean): void {
+    if (this.bgImag) this.bgImag.spriteFrame = isSuper ? this.superImagBg : this.noImagBg;
+  }
+
+  moveTo(point: Vec2): void {
+    this.moveToAnim = this.engine.tweens.moveTo(this.node, point, MOVE_TO_SECONDS, () => {
+      if (this.isNodeValid(this.node)) this.onClose();
+    });
+  }
+
+  stopMoveTo(): void {
+    this.moveToAnim?.stop();
+  }
+
+  onClose(): void {
+    this.node.destroy();
+  }
+
+  isNodeValid(node: Node | null | undefined): boolean {
+    return isValid(node);
+  }
+
+  private readonly onTouchStart = (): void => {
+    if (!this.isClickable || !this.content?.isGameIng() || !this.clickFun) return;
+    this.clickFun(this.node, this.gameState, this.index, this.getIndex, this.value);
+  };
+
+  private moveOnStraightBelt(distance: number): void {
+    this.node.x += distance;
+    if (this.itemState === PHASE_RUNNING_IN && this.node.x >= STRAIGHT_BELT_END_X) this.onClose();
+  }
+
+  // Runs in to the right, turns clockwise down the right half of the circle, runs back left.
+  private moveOnLeftUBelt(distance: number, angleStep: number): void {
+    if (this.itemState === PHASE_RUNNING_IN) {
+      this.node.x += distance;
+      if (this.node.x >= this.pos1.x) this.itemState = PHASE_ON_CURVE;
+    } else if (this.itemState === PHASE_ON_CURVE) {
+      this.angle -= angleStep;
+      this.node.setPosition(this.calculateCircleCoordinate(this.pos1, this.radius, this.angle));
+      if (this.node.x < this.pos1.x) this.itemState = PHASE_RUNNING_BACK;
+    } else if (this.itemState === PHASE_RUNNING_BACK) {
+      this.node.x -= distance;
+    }
+  }
+
+  // The mirror image: in to the left, counter-clockwise down the left half, back right.
+  private moveOnRightUBelt(distance: number, angleStep: number): void {
+    if (this.itemState === PHASE_RUNNING_IN) {
+      this.node.x -= distance;
+      if (this.node.x <= this.pos2.x) this.itemState = PHASE_ON_CURVE;
+    } else if (this.itemState === PHASE_ON_CURVE) {
+      this.angle += angleStep;
+      this.node.setPosition(this.calculateCircleCoordinate(this.pos2, this.radius, this.angle));
+      if (this.node.x > this.pos2.x) this.itemState = PHASE_RUNNING_BACK;
+    } else if (this.itemState === PHASE_RUNNING_BACK) {
+      this.node.x += distance;
+    }
+  }
+}

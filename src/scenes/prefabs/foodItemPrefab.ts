@@ -1,0 +1,43 @@
+import { Prefab } from '../../engine';
+
+const ITEM_SIZE = 120;
+const PICTURE_SIZE = 96;
+
+/**
+ * A food: a plate, the food picture over it, and the dealing label (slot, batch, food),
+ * which is only for looking into a belt and stays hidden. The node itself takes the taps.
+ */
+export const foodItemPrefab = new Prefab('foodItem', {
+  name: 'foodItem',
+  width: ITEM_SIZE,
+  height: ITEM_SIZE,
+  components: [
+    {
+      type: 'foodItem',
+      props: {
+        nameStr: { component: 'Label', path: 'nameStr' },
+        image: { component: 'Sprite', path: 'image' },
+        bgImag: { component: 'Sprite', path: 'bg' },
+        superImagBg: { spriteFrame: 'hechenghou' },
+        noImagBg: { spriteFrame: 'panzi' },
+      },
+    },
+  ],
+  children: [
+    {
+      name: 'bg',
+      width: ITEM_SIZE,
+      height: ITEM_SIZE,
+      components: [{ type: 'Sprite', props: { spriteFrame: { spriteFrame: 'panzi' } } }],
+    },
+    { name: 'image', width: PICTURE_SIZE, height: PICTURE_SIZE, components: [{ type: 'Sprite' }] },
+    {
+      name: 'nameStr',
+      y: -ITEM_SIZE / 2 + 12,
+      width: ITEM_SIZE,
+      height: 24,
+      active: false,
+      components: [{ type: 'Label', props: { fontSize: 20 } }],
+    },
+  ],
+});

@@ -1,0 +1,84 @@
+import { Prefab, type NodeData, type NodeRef } from '../../engine';
+
+const CUSTOMER_WIDTH = 200;
+const CUSTOMER_HEIGHT = 260;
+const BUBBLE_Y = 200;
+const BUBBLE_HEIGHT = 110;
+const SLOT_SIZE = 80;
+const SLOT_SPACING = 90;
+const TICK_SIZE = 40;
+// The bubbles hold orders of one to four foods.
+const BUBBLE_SIZES = [1, 2, 3, 4];
+
+function bubbleName(size: number): string {
+  return `bubble${size}`;
+}
+
+function slotPath(size: number, slot: number): string {
+  return `${bubbleName(size)}/slot${slot}`;
+}
+
+function slotRefs(size: number): NodeRef[] {
+  return Array.from({ length: size }, (_, slot) => ({ node: slotPath(size, slot) }));
+}
+
+/** A food slot of a bubble: the ordered food's picture and, over its corner, the tick. */
+function slotNode(size: number, slot: number): NodeData {
+  return {
+    name: `slot${slot}`,
+    x: (slot - (size - 1) / 2) * SLOT_SPACING,
+    width: SLOT_SIZE,
+    height: SLOT_SIZE,
+    components: [{ type: 'Sprite' }, { type: 'itemImage', props: { image: { component: 'Sprite', path: `${slotPath(size, slot)}/tick` } } }],
+    children: [
+      {
+        name: 'tick',
+        x: SLOT_SIZE / 2 - TICK_SIZE / 2,
+        y: -SLOT_SIZE / 2 + TICK_SIZE / 2,
+        width: TICK_SIZE,
+        height: TICK_SIZE,
+        active: false,
+        components: [{ type: 'Sprite', props: { spriteFrame: { spriteFrame: 'gougou' } } }],
+      },
+    ],
+  };
+}
+
+/** An order bubble over the customer's head; hidden until an order of its size shows it. */
+function bubbleNode(size: number): NodeData {
+  return {
+    name: bubbleName(size),
+    y: BUBBLE_Y,
+    width: size * SLOT_SPACING + 20,
+    height: BUBBLE_HEIGHT,
+    active: false,
+    components: [{ type: 'Sprite', props: { spriteFrame: { spriteFrame: 'duihuakuang' } } }],
+    children: Array.from({ length: size }, (_, slot) => slotNode(size, slot)),
+  };
+}
+
+/** A customer. It stands off-screen to the right until it walks in to its spot. */
+export const rolePrefab = new Prefab('roleItem', {
+  name: 'roleItem',
+  x: 900,
+  y: 500,
+  width: CUSTOMER_WIDTH,
+  height: CUSTOMER_HEIGHT,
+  components: [
+    {
+      type: 'roleItem',
+      props: {
+        roleImage: { component: 'Sprite', path: 'roleImage' },
+        itemBgArr: BUBBLE_SIZES.map((size) => ({ node: bubbleName(size) })),
+        itemBg1: slotRefs(1),
+        itemBg2: slotRefs(2),
+        itemBg3: slotRefs(3),
+        itemBg4: slotRefs(4),
+      },
+    },
+  ],
+  children: [
+    { name: 'roleImage', width: CUSTOMER_WIDTH, height: CUSTOMER_HEIGHT, components: [{ type: 'Sprite' }] },
+    ...BUBBLE_SIZES.map(bubbleNode),
+  ],
+});
