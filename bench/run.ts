@@ -1,8 +1,9 @@
 // Runs every benchmark and prints its median against its target.
 import type { BenchResult } from './harness';
+import { boardBenchmarks } from './board.bench';
 import { engineBenchmarks } from './engine.bench';
 
-const suites: (() => BenchResult[])[] = [engineBenchmarks];
+const suites: (() => BenchResult[])[] = [engineBenchmarks, boardBenchmarks];
 
 for (const suite of suites) {
   for (const result of suite()) {

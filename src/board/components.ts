@@ -1,5 +1,6 @@
 import type { ComponentClass } from '../engine';
 import { foodItem } from './foodItem';
+import { gameBoard } from './gameBoard';
 import { itemImage } from './itemImage';
 import { roleItem } from './roleItem';
 
@@ -8,4 +9,5 @@ export const boardComponents: Record<string, ComponentClass> = {
   foodItem,
   roleItem,
   itemImage,
+  gameBoard,
 };

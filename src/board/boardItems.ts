@@ -1,0 +1,30 @@
+import { Engine, isValid, type Node, type Prefab } from '../engine';
+import { foodItem } from './foodItem';
+
+/** The food item on a node, found without allocating: the belt step asks this for every item. */
+export function foodItemOf(node: Node): foodItem | null {
+  const components = node.components;
+  for (let i = 0; i < components.length; i++) {
+    const component = components[i];
+    if (component instanceof foodItem) return component;
+  }
+  return null;
+}
+
+/** A live node's food item, or null for an empty entry or a destroyed node. */
+export function liveFoodItem(node: Node | null | undefined): foodItem | null {
+  return isValid(node) ? foodItemOf(node) : null;
+}
+
+/** A new node from the prefab under the layer; nothing when the scene left either out. */
+export function spawnUnder(prefab: Prefab | null, layer: Node | null | undefined): Node | null {
+  if (!prefab || !isValid(layer)) return null;
+  const node = Engine.current.instantiate(prefab);
+  layer.addChild(node);
+  return node;
+}
+
+/** Destroys every node under the layer, so nothing it held lives on. */
+export function destroyChildren(layer: Node | null | undefined): void {
+  if (isValid(layer)) layer.destroyAllChildren();
+}
