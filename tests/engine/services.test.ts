@@ -65,6 +65,15 @@ describe('storage, log and platform', () => {
     expect(printed).toEqual(['pool [1,2]', 'start']);
     expect(engine.platform).toBe('other');
   });
+
+  it('keeps the recent lines of a long session, not all of them', () => {
+    const engine = makeTestEngine();
+    for (let i = 0; i < 5000; i++) engine.log.write(`line ${i}`);
+    expect(engine.log.lines.length).toBeGreaterThanOrEqual(1000);
+    expect(engine.log.lines.length).toBeLessThan(2000);
+    expect(engine.log.lines.at(-1)).toBe('line 4999');
+    expect(engine.log.lines.at(-1000)).toBe('line 4000');
+  });
 });
 
 describe('audio source', () => {
