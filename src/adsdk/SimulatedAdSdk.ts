@@ -28,7 +28,8 @@ interface LoadReport {
  * delay, a shown ad is a full-screen placeholder with a countdown and a close button, and
  * events come as a phone SDK sends them, always after the call that caused them has returned.
  * The region and consent answers come from its configuration; the consent dialog sets the level.
- * A phone is what it stands in for: the engine it serves reports Android (see parseSimulatedAdQuery).
+ * A phone is what it stands in for: whoever provides it must also make the engine report Android,
+ * or the ad scripts have no placement id to ask for.
  */
 export class SimulatedAdSdk implements AdSdk {
   private readonly sdkLog: SdkLog;

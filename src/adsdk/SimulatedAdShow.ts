@@ -55,10 +55,6 @@ export class SimulatedAdShow {
   }
 
   private countdownStep(stepSeconds: number): void {
-    if (!isValid(this.placeholder?.root)) {
-      this.close();
-      return;
-    }
     this.remainingSeconds = Math.max(0, this.remainingSeconds - stepSeconds);
     this.showRemaining();
     if (this.remainingSeconds > 0) this.scheduleCountdownStep();

@@ -6,6 +6,7 @@ import { Sprite } from '../engine/components/Sprite';
 import { Node } from '../engine/Node';
 import { ConsentLevel } from './AdSdk';
 import { SIMULATED_AD_BUTTON, SimulatedAdButton } from './SimulatedAdButton';
+import { SimulatedAdCover } from './SimulatedAdCover';
 
 // The simulated phone's screens, drawn with engine nodes so that they run headless too.
 // Full screen is the design width by more than any portrait screen's height.
@@ -22,12 +23,14 @@ export interface AdPlaceholder {
   countdown: Label;
 }
 
+/** `onClose` runs on the close button and also when the placeholder goes with its scene. */
 export function buildAdPlaceholder(engine: Engine, parent: Node, title: string, onClose: () => void): AdPlaceholder {
   const root = coverNode('SimulatedAd', '#14141f');
   addLabel(root, 'notice', STAND_IN_NOTICE, 400, 40);
   addLabel(root, 'title', title, 250, 60);
   const countdown = addLabel(root, 'countdown', '', 0, 160);
   addButton(engine, root, 'close', 'Close', { x: 0, y: -400 }, onClose);
+  root.addComponent(SimulatedAdCover).onGone = onClose;
   parent.addChild(root);
   return { root, countdown };
 }

@@ -146,6 +146,23 @@ describe('SimulatedAdSdk rewarded show', () => {
     seconds(engine, 1);
     expect(rewarded.at(-1)).toEqual(['onRewardedClosed', 'p1', info]);
   });
+
+  it.each([
+    ['during its countdown', 1],
+    ['after it was watched to the end', 3],
+  ])('closes at once when its scene is left %s, leaving no timer and letting the next ad show', (_when, watchedSeconds) => {
+    const { engine, sdk, rewarded } = shownVideo();
+    seconds(engine, watchedSeconds);
+    runScene(engine, [{ name: 'Canvas' }], 'other');
+    expect(rewarded.at(-1)).toEqual(['onRewardedClosed', 'p1', info]);
+    expect(engine.scheduler.pendingCount).toBe(0);
+
+    sdk.loadRewarded('p1', {});
+    seconds(engine, 0.5);
+    sdk.showRewarded('p1', '');
+    engine.tick(FRAME);
+    expect(rewarded.at(-1)).toEqual(['onRewardedPlayStart', 'p1', info]);
+  });
 });
 
 describe('SimulatedAdSdk interstitial show', () => {
