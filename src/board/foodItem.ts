@@ -62,6 +62,9 @@ export class foodItem extends Component {
   speedNum = 8;
   isSuper = false;
   moveToAnim: Tween | null = null;
+  // The point on the half circle that each curve step writes into: the belt step runs every
+  // frame, so a new point per step would be garbage per item per frame.
+  private readonly curvePoint: Vec2 = { x: 0, y: 0 };
 
   init(board: FoodItemBoard, belt: number, slot: number, counter: number, foodId: number, callback: FoodClickCallback): void {
     this.content = board;
@@ -132,9 +135,12 @@ export class foodItem extends Component {
     else this.moveOnStraightBelt(distance);
   }
 
-  calculateCircleCoordinate(centre: Vec2, radius: number, angle: number): Vec2 {
+  /** The point at the angle on the circle, written into `out` when one is given. */
+  calculateCircleCoordinate(centre: Vec2, radius: number, angle: number, out: Vec2 = { x: 0, y: 0 }): Vec2 {
     const radians = ((angle + 90) * Math.PI) / 180;
-    return { x: centre.x + radius * Math.cos(radians), y: centre.y + radius * Math.sin(radians) };
+    out.x = centre.x + radius * Math.cos(radians);
+    out.y = centre.y + radius * Math.sin(radians);
+    return out;
   }
 
   setFoodImage(foodId: number): void {
@@ -180,7 +186,7 @@ export class foodItem extends Component {
       if (this.node.x >= this.pos1.x) this.itemState = PHASE_ON_CURVE;
     } else if (this.itemState === PHASE_ON_CURVE) {
       this.angle -= angleStep;
-      this.node.setPosition(this.calculateCircleCoordinate(this.pos1, this.radius, this.angle));
+      this.node.setPosition(this.calculateCircleCoordinate(this.pos1, this.radius, this.angle, this.curvePoint));
       if (this.node.x < this.pos1.x) this.itemState = PHASE_RUNNING_BACK;
     } else if (this.itemState === PHASE_RUNNING_BACK) {
       this.node.x -= distance;
@@ -194,7 +200,7 @@ export class foodItem extends Component {
       if (this.node.x <= this.pos2.x) this.itemState = PHASE_ON_CURVE;
     } else if (this.itemState === PHASE_ON_CURVE) {
       this.angle += angleStep;
-      this.node.setPosition(this.calculateCircleCoordinate(this.pos2, this.radius, this.angle));
+      this.node.setPosition(this.calculateCircleCoordinate(this.pos2, this.radius, this.angle, this.curvePoint));
       if (this.node.x > this.pos2.x) this.itemState = PHASE_RUNNING_BACK;
     } else if (this.itemState === PHASE_RUNNING_BACK) {
       this.node.x += distance;
