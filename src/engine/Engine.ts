@@ -21,6 +21,7 @@ import { Scheduler } from './Scheduler';
 import { Services } from './Services';
 import { MemoryStorage, type KeyValueStorage } from './Storage';
 import { TweenSystem } from './Tween';
+import { View } from './View';
 
 export interface EngineOptions {
   /** Seed of the engine's random source (default 1). */
@@ -62,6 +63,8 @@ export class Engine {
   readonly random: RandomSource;
   /** Platform services provided by the layers above (the ad SDK). */
   readonly services = new Services();
+  /** The visible part of the 1080 × 1920 design canvas; the runtime updates it on resize. */
+  readonly view = new View(1080, 1920);
 
   private readonly loader: SceneLoader;
   private readonly persistRoot = new Node('persistent');

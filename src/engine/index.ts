@@ -33,3 +33,4 @@ export { MemoryStorage } from './Storage';
 export type { KeyValueStorage } from './Storage';
 export { Tween } from './Tween';
 export type { Vec2 } from './Vec2';
+export { View } from './View';
