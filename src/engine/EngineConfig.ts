@@ -1,3 +1,9 @@
+/** What the splash shows, as picture names: a logo over a background, both fitted to the screen. */
+export interface SplashConfig {
+  logo: string;
+  background: string;
+}
+
 /** How the engine starts the game; the game's own values are data in src/scenes. */
 export interface EngineConfig {
   /** The scene loaded after the splash. */
@@ -8,6 +14,7 @@ export interface EngineConfig {
   /** Which side of the design always fills the screen; the other follows the screen's shape. */
   fit: 'width';
   splashMs: number;
+  splash: SplashConfig;
   showFps: boolean;
   /** Every bundle of the build, and those loaded before the launch scene. */
   bundles: string[];

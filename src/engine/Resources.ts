@@ -1,6 +1,9 @@
 import { AudioClip, Prefab, SpriteFrame, type Asset, type AssetType } from './Assets';
 import type { AssetLibrary } from './Bundle';
 
+// Sub-asset suffix that path loads of a picture may carry ("renwusucai/renwu1/spriteFrame").
+const SPRITE_FRAME_SUFFIX = /\/spriteFrame$/;
+
 export type LoadCallback<T> = (error: Error | null, asset: T | null) => void;
 
 interface PendingLoad {
@@ -15,11 +18,20 @@ interface PendingLoad {
  */
 export class Resources {
   private pending: PendingLoad[] = [];
+  private readonly failed = new Map<string, string>();
 
   constructor(private readonly library: AssetLibrary) {}
 
   load<T extends Asset>(path: string, type: AssetType | undefined, callback: LoadCallback<T>): void {
     this.pending.push({ path, type, callback: callback as LoadCallback<Asset> });
+  }
+
+  /**
+   * A file that did not load or decode: every later load of its path reports this reason as
+   * its error, so the caller keeps what it showed before and logs it.
+   */
+  markFailed(path: string, reason: string): void {
+    this.failed.set(path, reason);
   }
 
   get pendingCount(): number {
@@ -32,6 +44,11 @@ export class Resources {
     const batch = this.pending;
     this.pending = [];
     for (const load of batch) {
+      const failure = this.failed.get(load.path.replace(SPRITE_FRAME_SUFFIX, ''));
+      if (failure !== undefined) {
+        load.callback(new Error(`Resource failed to load: resources/${load.path} (${failure})`), null);
+        continue;
+      }
       const asset = this.lookup(load.path, load.type);
       if (asset) load.callback(null, asset);
       else load.callback(new Error(`Resource not found: resources/${load.path}`), null);

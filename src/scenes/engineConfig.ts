@@ -6,6 +6,7 @@ export const engineConfig: EngineConfig = {
   designHeight: 1920,
   fit: 'width',
   splashMs: 2000,
+  splash: { logo: 'splashLogo', background: 'splashBg' },
   showFps: false,
   bundles: ['internal', 'resources', 'main'],
   preloadBundles: ['resources', 'main'],
