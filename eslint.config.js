@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist'] },
-  { files: ['scripts/**/*.mjs', '*.js'], languageOptions: { globals: { console: 'readonly', process: 'readonly' } } },
+  { files: ['scripts/**/*.mjs', '*.js'], languageOptions: { globals: { console: 'readonly', process: 'readonly', URL: 'readonly' } } },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -15,7 +15,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    ignores: ['src/engine/web/**', 'src/adsdk/web/**', 'src/web.ts'],
+    ignores: ['src/engine/web/**', 'src/adsdk/web/**', 'src/web.ts', 'src/main.ts'],
     rules: {
       'no-restricted-globals': ['error', 'document', 'window', 'localStorage', 'requestAnimationFrame', 'navigator'],
     },

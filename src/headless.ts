@@ -1,5 +1,5 @@
-// Runs the game headless for a few seconds of game time and prints what it ran. The browser
-// build is not there yet; this is what `npm start` does until it is.
+// Runs the game headless for a few seconds of game time and prints what it ran.
+// A smoke run without a browser.
 import { Engine } from './engine/Engine';
 import { Runner } from './engine/Runner';
 import { buildBundles } from './scenes/bundles';
@@ -13,4 +13,4 @@ for (let i = 0; i < frames; i++) runner.tick(1 / 60);
 
 console.log(`Kelvaro ran headless for ${frames} frames (${engine.time.toFixed(2)} s of game time).`);
 console.log(`Running scene: ${engine.scene?.name ?? 'none'}`);
-console.log('The browser build is not there yet: `npm start` runs the headless game until it is.');
+console.log("`npm start` builds and serves the browser game; `npm run headless` runs it like this.");

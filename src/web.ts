@@ -1,0 +1,91 @@
+/// <reference types="vite/client" />
+// The browser composition root: reads the page's query, picks the platform's back ends and
+// hands them, with the game's scenes and files, to the web runtime.
+import { AD_SDK } from './adsdk/adSdkService';
+import { parseSimulatedAdQuery } from './adsdk/simulatedAdConfig';
+import { SimulatedAdSdk } from './adsdk/SimulatedAdSdk';
+import type { Bundle, EngineConfig } from './engine';
+import type { ComponentClass } from './engine/Component';
+import { LocalStorage } from './engine/web/LocalStorage';
+import type { PictureFile } from './engine/web/PictureCache';
+import { startWebRuntime, type WebRuntime } from './engine/web/WebRuntime';
+import { buildBundles } from './scenes/bundles';
+import { gameComponents } from './scenes/components';
+import { engineConfig } from './scenes/engineConfig';
+import fontUrl from '@fontsource/fredoka/files/fredoka-latin-600-normal.woff2?url';
+
+// Whatever files the build has: a picture or sound not made yet is simply absent.
+const pictureUrls = import.meta.glob<string>('../assets/pictures/**/*.{svg,png}', { eager: true, query: '?url', import: 'default' });
+const pictureIndex = import.meta.glob<PictureIndexEntry[]>('../assets/pictures/index.json', { eager: true, import: 'default' });
+const soundUrls = import.meta.glob<string>('../assets/music/*.mp3', { eager: true, query: '?url', import: 'default' });
+
+interface PictureIndexEntry {
+  name: string;
+  width: number;
+  height: number;
+}
+
+/** Saved keys all start with this; the inspection handle lists those. */
+const SAVED_KEY_PREFIX = 'Kelvaro_';
+
+/** What a page runs: the game's own unless a test page brings its scenes. */
+export interface WebGame {
+  config: EngineConfig;
+  bundles: Record<string, Bundle>;
+  components: Record<string, ComponentClass>;
+}
+
+export const kelvaroGame: WebGame = { config: engineConfig, bundles: buildBundles(), components: gameComponents };
+
+export function startWebGame(canvas: HTMLCanvasElement, game: WebGame = kelvaroGame, query = window.location.search): WebRuntime {
+  const simulatedAds = parseSimulatedAdQuery(query);
+  const inspect = new URLSearchParams(query).get('inspect') === '1';
+  const runtime = startWebRuntime({
+    canvas,
+    config: game.config,
+    bundles: game.bundles,
+    engine: { platform: simulatedAds ? 'Android' : 'other', storage: new LocalStorage(), components: game.components, seed: Date.now() % 2147483646 + 1 },
+    pictures: pictureFiles(),
+    sounds: namedFiles(soundUrls, '../assets/music/'),
+    fontUrl,
+    // Without a simulated phone, the ad layer serves its off-phone SDK by itself.
+    beforeStart: (engine) => {
+      if (simulatedAds) engine.services.provide(AD_SDK, new SimulatedAdSdk(engine, simulatedAds));
+    },
+    savedTexts: inspect ? savedTexts : undefined,
+  });
+  if (runtime.inspection) (window as unknown as { kelvaro: unknown }).kelvaro = runtime.inspection;
+  return runtime;
+}
+
+function pictureFiles(): Map<string, PictureFile> {
+  const sizes = new Map<string, PictureIndexEntry>();
+  for (const entries of Object.values(pictureIndex)) for (const entry of entries) sizes.set(entry.name, entry);
+  const files = new Map<string, PictureFile>();
+  for (const [name, url] of namedFiles(pictureUrls, '../assets/pictures/')) {
+    const size = sizes.get(name);
+    files.set(name, { url, width: size?.width, height: size?.height });
+  }
+  return files;
+}
+
+/** Files by name: the path below the folder, without its extension ("shiwusucai/vorlek3"). */
+function namedFiles(urls: Record<string, string>, folder: string): Map<string, string> {
+  const files = new Map<string, string>();
+  for (const [path, url] of Object.entries(urls)) files.set(path.slice(folder.length).replace(/\.[a-z0-9]+$/i, ''), url);
+  return files;
+}
+
+function savedTexts(): Record<string, string> {
+  const texts: Record<string, string> = {};
+  try {
+    const store = window.localStorage;
+    for (let i = 0; i < store.length; i++) {
+      const key = store.key(i);
+      if (key?.startsWith(SAVED_KEY_PREFIX)) texts[key] = store.getItem(key) ?? '';
+    }
+  } catch {
+    // A refusing store has nothing saved to show.
+  }
+  return texts;
+}

@@ -1,0 +1,95 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { DrawRecord } from '../../src/engine';
+import { expectNoTrouble, inspect, openPage, screenshot, SCREENS, useBrowser, waitForPhase, type ScreenName } from './support/browser';
+
+const browser = useBrowser();
+
+const gameUrl = () => `${inject('gameUrl')}?inspect=1`;
+
+interface CanvasFacts {
+  left: number;
+  width: number;
+  height: number;
+  backingWidth: number;
+  backingHeight: number;
+  scrollable: boolean;
+}
+
+function canvasFacts(): CanvasFacts {
+  const canvas = document.getElementById('game') as HTMLCanvasElement;
+  const rect = canvas.getBoundingClientRect();
+  const root = document.scrollingElement ?? document.documentElement;
+  return {
+    left: rect.left,
+    width: rect.width,
+    height: rect.height,
+    backingWidth: canvas.width,
+    backingHeight: canvas.height,
+    scrollable: root.scrollHeight > window.innerHeight || root.scrollWidth > window.innerWidth,
+  };
+}
+
+describe('start-up in the browser', () => {
+  it('shows the splash first, then the launch scene once its 2000 ms have passed', async () => {
+    const { page, context, trouble } = await openPage(browser(), gameUrl());
+    await waitForPhase(page, 'splash');
+    const splash = await inspect<DrawRecord[]>(page, 'window.kelvaro.drawList()');
+    expect(splash.map((record) => [record.picture, record.fit])).toEqual([
+      ['splashBg', 'cover'],
+      ['splashLogo', 'contain'],
+    ]);
+    const splashSince = Date.now();
+    await waitForPhase(page, 'login');
+    expect(Date.now() - splashSince).toBeGreaterThan(1500);
+    const marks = await inspect<string[]>(page, "performance.getEntriesByType('mark').map((mark) => mark.name)");
+    expect(marks).toEqual(['kelvaro-first-frame', 'kelvaro-launch-frame']);
+    expectNoTrouble(trouble);
+    await context.close();
+  });
+
+  it.each([
+    // screen, column left and width: phones and the tablet are filled edge to edge, a desktop window shows a 3:4 column
+    { screen: '9x16', left: 0, width: 360, visible: 1920 },
+    { screen: '9x19.5', left: 0, width: 360, visible: 2340 },
+    { screen: '3x4', left: 0, width: 600, visible: 1440 },
+    { screen: '16x9', left: 370, width: 540, visible: 1440 },
+  ] as { screen: ScreenName; left: number; width: number; visible: number }[])(
+    'fits the $screen screen: the design width spans the column, nothing scrolls',
+    async ({ screen, left, width }) => {
+      const { page, context, trouble } = await openPage(browser(), gameUrl(), { screen });
+      await waitForPhase(page, 'splash');
+      await screenshot(page, `splash-${screen}`);
+      const facts = await page.evaluate(canvasFacts);
+      expect(facts).toEqual({ left, width, height: SCREENS[screen].height, backingWidth: width, backingHeight: SCREENS[screen].height, scrollable: false });
+      await waitForPhase(page, 'login');
+      await screenshot(page, `home-${screen}`);
+      expectNoTrouble(trouble);
+      await context.close();
+    },
+  );
+
+  it('draws at the device pixel ratio and follows a resize', async () => {
+    const context = await browser().newContext({ viewport: SCREENS['9x16'], deviceScaleFactor: 2 });
+    const { page, trouble } = await openPage(browser(), gameUrl(), { context });
+    await waitForPhase(page, 'splash');
+    expect(await page.evaluate(canvasFacts)).toMatchObject({ width: 360, backingWidth: 720, backingHeight: 1280 });
+    await page.setViewportSize(SCREENS['9x19.5']);
+    await page.waitForFunction(() => (document.getElementById('game') as HTMLCanvasElement).height === 1560);
+    const background = (await inspect<DrawRecord[]>(page, 'window.kelvaro.drawList()'))[0];
+    expect(background).toMatchObject({ picture: 'splashBg', height: 2340 });
+    expectNoTrouble(trouble);
+    await context.close();
+  });
+
+  it('holds the page to its own origin with a content policy', async () => {
+    const { page, context, trouble } = await openPage(browser(), gameUrl());
+    const policy = await page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '');
+    expect(policy).toContain("default-src 'self'");
+    // A load from elsewhere is refused by the page itself.
+    const outside = await page.evaluate(() => fetch('http://example.invalid/x').then(() => 'loaded', () => 'refused'));
+    expect(outside).toBe('refused');
+    trouble.problems = trouble.problems.filter((problem) => !problem.includes('example.invalid'));
+    expectNoTrouble(trouble);
+    await context.close();
+  });
+});

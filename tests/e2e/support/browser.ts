@@ -1,0 +1,111 @@
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, expect } from 'vitest';
+import type { PageBox } from '../../../src/engine/web/Inspector';
+
+const CHROMIUM = process.env.KELVARO_CHROMIUM ?? '/usr/bin/chromium';
+const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/** Where screenshots go: test output, never committed. */
+export const SCREENSHOT_DIR = 'test-output/screenshots';
+
+/** One browser for the test file, launched before its tests and closed after: call at the top of the file. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | null = null;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is not launched yet');
+    return browser;
+  };
+}
+
+/** A headless Chromium with a fresh profile (playwright makes a new user-data dir per launch). */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: CHROMIUM, headless: true, args: FLAGS });
+}
+
+/** Screen shapes as CSS sizes: phones in portrait, a tablet, a desktop window. */
+export const SCREENS = {
+  '9x16': { width: 360, height: 640 },
+  '9x19.5': { width: 360, height: 780 },
+  '3x4': { width: 600, height: 800 },
+  '16x9': { width: 1280, height: 720 },
+} as const;
+
+export type ScreenName = keyof typeof SCREENS;
+
+/** Everything that went wrong on a page: page errors, failed requests, requests to other origins. */
+export interface PageTrouble {
+  problems: string[];
+}
+
+export async function openPage(
+  browser: Browser,
+  url: string,
+  options: { screen?: ScreenName; touch?: boolean; context?: BrowserContext } = {},
+): Promise<{ page: Page; context: BrowserContext; trouble: PageTrouble }> {
+  const context =
+    options.context ??
+    (await browser.newContext({ viewport: SCREENS[options.screen ?? '9x19.5'], deviceScaleFactor: 1, hasTouch: options.touch ?? false }));
+  const page = await context.newPage();
+  const trouble: PageTrouble = { problems: [] };
+  const origin = new URL(url).origin;
+  page.on('pageerror', (error) => trouble.problems.push(`page error: ${error.message}`));
+  page.on('requestfailed', (request) => trouble.problems.push(`failed request: ${request.url()} ${request.failure()?.errorText ?? ''}`));
+  page.on('request', (request) => {
+    if (!request.url().startsWith(origin)) trouble.problems.push(`request to another origin: ${request.url()}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) trouble.problems.push(`HTTP ${response.status()}: ${response.url()}`);
+  });
+  page.on('console', (message) => {
+    if (message.type() === 'error') trouble.problems.push(`console error: ${message.text()}`);
+  });
+  await page.goto(url);
+  return { page, context, trouble };
+}
+
+export function expectNoTrouble(trouble: PageTrouble): void {
+  expect(trouble.problems).toEqual([]);
+}
+
+/** The inspection handle's answer, evaluated in the page. */
+export function inspect<T>(page: Page, body: string): Promise<T> {
+  return page.evaluate(body) as Promise<T>;
+}
+
+/** Waits until the game runs the named scene ("splash" while the splash shows). */
+export async function waitForPhase(page: Page, phase: string, timeoutMs = 15_000): Promise<void> {
+  await page.waitForFunction((name) => (window as unknown as { kelvaro?: { phase(): string } }).kelvaro?.phase() === name, phase, {
+    timeout: timeoutMs,
+    polling: 50,
+  });
+}
+
+export type Box = PageBox;
+
+export async function nodeBox(page: Page, nameOrPath: string): Promise<Box | null> {
+  return page.evaluate((name) => (window as unknown as { kelvaro: { node(name: string): Box | null } }).kelvaro.node(name), nameOrPath);
+}
+
+/** Taps a node with a real pointer (mouse, or a finger on a touch page) at its page position. */
+export async function tapNode(page: Page, nameOrPath: string, touch = false): Promise<void> {
+  const box = await nodeBox(page, nameOrPath);
+  if (!box || !box.active) throw new Error(`No active node "${nameOrPath}" to tap`);
+  await tapAt(page, box.x, box.y, touch);
+}
+
+export async function tapAt(page: Page, x: number, y: number, touch = false): Promise<void> {
+  if (touch) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png` });
+}

@@ -1,0 +1,59 @@
+// A test page, never shipped: the real web runtime on the board's test scene, so the browser
+// tests and the frame benchmark can play the board before the real game scene exists.
+import '../../../../src/page.css';
+import { boardComponents } from '../../../../src/board/components';
+import { gameBoard } from '../../../../src/board/gameBoard';
+import { GameState } from '../../../../src/board/gameState';
+import { buildBundles } from '../../../../src/scenes/bundles';
+import { engineConfig } from '../../../../src/scenes/engineConfig';
+import { startWebGame } from '../../../../src/web';
+import { MusicDouble, ScreenDouble } from '../../../board/support/boardDoubles';
+import { boardSceneData } from '../../../board/support/boardScene';
+import { foodOf, openBeltNow, visibleBeltItems } from '../../../board/support/boardPlay';
+
+const canvas = document.getElementById('game') as HTMLCanvasElement;
+const bundles = { ...buildBundles(), boardTest: { name: 'boardTest', scenes: [boardSceneData()] } };
+const runtime = startWebGame(canvas, {
+  config: { ...engineConfig, launchScene: 'boardGame', preloadBundles: [...engineConfig.preloadBundles, 'boardTest'] },
+  bundles,
+  components: { ...boardComponents, mainScript: ScreenDouble, GameAudio: MusicDouble },
+});
+
+function board(): gameBoard | null {
+  return runtime.engine.scene?.getChildByPath('Canvas/board')?.getComponent(gameBoard) ?? null;
+}
+
+/** What the tests read of the board, with page positions of the foods a player can tap. */
+function state() {
+  const current = board();
+  if (!current || !runtime.inspection) return null;
+  const inspection = runtime.inspection;
+  return {
+    gameState: current.gameState,
+    running: current.gameState === GameState.running,
+    openBelts: [...current.gameOpenNum],
+    table: current.gameTopDateArr.filter((id) => id !== null),
+    merged: [...current.gameTopSuperDateArr],
+    capacity: current.gameTopMaxNum,
+    orders: current.roleDataArr.map((order) => (order ? [...order] : null)),
+    customers: current.roleNodeArr.length,
+    belt0Items: current.gameBeltNodeArr1.filter((node) => node.activeInHierarchy).length,
+    // The board logs every food that reaches the table and every merge.
+    placed: countLines('Table slot for food'),
+    merges: runtime.engine.log.find('Merged foods:').map((line) => line.slice('Merged foods: '.length)),
+    items: visibleBeltItems(current).map((node) => ({ foodId: foodOf(node).value, ...inspection.boxOf(node) })),
+  };
+}
+
+function countLines(text: string): number {
+  return runtime.engine.log.find(text).length;
+}
+
+/** The benchmark's scene: every belt open (a player meets that late in a long level). */
+function openAllBelts(): void {
+  const current = board();
+  if (!current) return;
+  for (const belt of [1, 2, 3]) if (!current.gameOpenNum.includes(belt)) openBeltNow(current, belt);
+}
+
+(window as unknown as { kelvaroDev: unknown }).kelvaroDev = { state, openAllBelts };
