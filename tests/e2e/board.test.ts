@@ -58,8 +58,10 @@ async function tapFood(page: Page, foodId: number, touch = false): Promise<void>
 }
 
 describe('the board in the browser', () => {
-  it('deals belt 0, and a tapped food reaches the table', async () => {
+  it('deals belt 0, a tapped food reaches the table, and that first tap unlocks the audio', async () => {
     const { page, context, trouble } = await openBoard();
+    const audioState = () => page.evaluate(() => (window as unknown as { kelvaro: { audio(): { state: string } } }).kelvaro.audio().state);
+    expect(await audioState()).toBe('suspended');
     const dealt = await boardState(page);
     expect(dealt.belt0Items).toBeGreaterThan(0);
     expect(dealt.table).toEqual([]);
@@ -68,6 +70,7 @@ describe('the board in the browser', () => {
     await tapAt(page, item.x, item.y);
     const placed = await until(page, (state) => state.table.length === 1 && state.table, 'the food on the table');
     expect(placed).toEqual([item.foodId]);
+    await page.waitForFunction(() => (window as unknown as { kelvaro: { audio(): { state: string } } }).kelvaro.audio().state === 'running');
     expectNoTrouble(trouble);
     await context.close();
   });

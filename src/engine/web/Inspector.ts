@@ -32,6 +32,10 @@ export interface InspectionHandle {
   node(nameOrPath: string): PageBox | null;
   /** The boxes of a node's children, in order (a belt's items, a list's rows). */
   children(nameOrPath: string): PageBox[];
+  /** The boxes of every active node that carries a component of this registered name ("foodItem"), in draw order. */
+  withComponent(componentName: string): PageBox[];
+  /** Every text that labels show now, in draw order. */
+  texts(): string[];
   /** For scripts in the page itself: the box of a node they hold. */
   boxOf(node: Node): PageBox;
   savedTexts(): Record<string, string>;
@@ -49,6 +53,8 @@ export function makeInspectionHandle(sources: InspectionSources): InspectionHand
       return node ? pageBox(sources.mapping, node) : null;
     },
     children: (nameOrPath) => findNode(sources.engine, nameOrPath)?.children.map((child) => pageBox(sources.mapping, child)) ?? [],
+    withComponent: (componentName) => nodesWith(sources.engine, componentName).map((node) => pageBox(sources.mapping, node)),
+    texts: () => sources.drawList().filter((record) => record.kind === 'text').map((record) => record.text),
     boxOf: (node) => pageBox(sources.mapping, node),
     savedTexts: () => sources.savedTexts(),
     audio: () => sources.audio(),
@@ -58,25 +64,55 @@ export function makeInspectionHandle(sources: InspectionSources): InspectionHand
   };
 }
 
-/** A path ("Canvas/pop/GameSetting/close") from the scene root, or else the first node of that name, scene before kept nodes. */
+/**
+ * A path from the scene root ("Canvas/pop/GameSetting/close"), or else names from the outside
+ * in, each found anywhere below the one before ("GameBreak/close"), scene before kept nodes.
+ * Of several matches the first one shown wins, since every pop-up has its own "close".
+ */
 function findNode(engine: Engine, nameOrPath: string): Node | null {
   const scene = engine.scene;
-  if (nameOrPath.includes('/')) return scene?.getChildByPath(nameOrPath) ?? null;
-  const roots = scene ? [scene, ...engine.persistentNodes] : [...engine.persistentNodes];
-  for (const root of roots) {
-    const found = findByName(root, nameOrPath);
-    if (found) return found;
+  const exact = nameOrPath.includes('/') ? scene?.getChildByPath(nameOrPath) : null;
+  if (exact) return exact;
+  let within: Node[] = scene ? [scene] : [];
+  let isFirst = true;
+  for (const name of nameOrPath.split('/')) {
+    const named: Node[] = [];
+    for (const root of within) collectNamed(root, name, named);
+    // Kept nodes hang from no scene: the first name may be one of them or below one.
+    if (isFirst) collectKept(engine, name, named);
+    isFirst = false;
+    const shown = named.filter((node) => node.activeInHierarchy);
+    within = shown.length > 0 ? shown : named;
+    if (within.length === 0) return null;
   }
-  return null;
+  return within[0];
 }
 
-function findByName(node: Node, name: string): Node | null {
-  if (node.name === name) return node;
-  for (const child of node.children) {
-    const found = findByName(child, name);
-    if (found) return found;
+function nodesWith(engine: Engine, componentName: string): Node[] {
+  const found: Node[] = [];
+  const visit = (node: Node) => {
+    if (!node.activeInHierarchy) return;
+    if (node.components.some((component) => engine.registry.nameOf(component) === componentName)) found.push(node);
+    for (const child of node.children) visit(child);
+  };
+  if (engine.scene) visit(engine.scene);
+  for (const node of engine.persistentNodes) visit(node);
+  return found;
+}
+
+function collectKept(engine: Engine, name: string, found: Node[]): void {
+  for (const kept of engine.persistentNodes) {
+    if (kept.name === name) found.push(kept);
+    collectNamed(kept, name, found);
   }
-  return null;
+}
+
+// Below each root, not the root itself: "close" inside a pop-up, not the pop-up.
+function collectNamed(root: Node, name: string, found: Node[]): void {
+  for (const child of root.children) {
+    if (child.name === name) found.push(child);
+    collectNamed(child, name, found);
+  }
 }
 
 function pageBox(mapping: ViewMapping, node: Node): PageBox {

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { ViewMapping, type NodeData } from '../../src/engine';
+import { makeInspectionHandle } from '../../src/engine/web/Inspector';
+import { makeTestEngine, runScene } from '../support/testEngine';
+
+function popUp(name: string, active: boolean, closeX: number): NodeData {
+  return { name, active, children: [{ name: 'gameBg', children: [{ name: 'close', x: closeX, y: 0, width: 100, height: 100 }] }] };
+}
+
+function inspected() {
+  const engine = makeTestEngine();
+  runScene(engine, [
+    {
+      name: 'Canvas',
+      children: [
+        { name: 'playButton', x: 0, y: -540, width: 540, height: 180, components: [{ type: 'Label', props: { string: 'Play' } }] },
+        popUp('GameBreak', false, -300),
+        popUp('GameContinue', true, 300),
+      ],
+    },
+  ]);
+  const mapping = new ViewMapping(1080, 1920);
+  mapping.resize(360, 640);
+  const handle = makeInspectionHandle({
+    engine,
+    mapping,
+    phase: () => 'test',
+    savedTexts: () => ({}),
+    audio: () => ({ state: 'suspended', playing: [], records: [] }),
+    frameTimings: () => ({ scriptMs: [], framesDrawn: 0, ticks: 0, overruns: 0 }),
+    drawList: () => [],
+  });
+  return { engine, handle };
+}
+
+describe('the inspection handle', () => {
+  it('gives a node page box by path or by name, through the shared view mapping', () => {
+    const { handle } = inspected();
+    const expected = { x: 180, y: 500, width: 180, height: 60, active: true, text: 'Play' };
+    expect(handle.node('Canvas/playButton')).toEqual(expected);
+    expect(handle.node('playButton')).toEqual(expected);
+    expect(handle.node('nothing')).toBeNull();
+  });
+
+  it.each([
+    // a name shared by several pop-ups finds the one shown, unless the outer name says which
+    ['close', 280, true],
+    ['GameBreak/close', 80, false],
+    ['GameContinue/close', 280, true],
+  ])('finds %s', (name, x, active) => {
+    const { handle } = inspected();
+    expect(handle.node(name)).toMatchObject({ x, active });
+  });
+
+  it('finds nodes kept across scene loads', () => {
+    const { engine, handle } = inspected();
+    const kept = runScene(engine, [{ name: 'SimulatedAd', children: [{ name: 'close', x: 0, y: -400, width: 600, height: 140 }] }], 'kept');
+    engine.addPersistRootNode(kept.children[0]);
+    expect(handle.node('SimulatedAd/close')).toMatchObject({ x: 180, y: 453 + 1 / 3, active: true });
+  });
+});
