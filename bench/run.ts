@@ -1,12 +1,13 @@
 // Runs every benchmark and prints its median against its target.
 import type { BenchResult } from './harness';
 import { boardBenchmarks } from './board.bench';
+import { browserBenchmarks } from './browser.bench';
 import { engineBenchmarks } from './engine.bench';
 
-const suites: (() => BenchResult[])[] = [engineBenchmarks, boardBenchmarks];
+const suites: (() => BenchResult[] | Promise<BenchResult[]>)[] = [engineBenchmarks, boardBenchmarks, browserBenchmarks];
 
 for (const suite of suites) {
-  for (const result of suite()) {
+  for (const result of await suite()) {
     const mark = result.isMet ? 'ok  ' : 'SLOW';
     console.log(`${mark} ${result.name}: ${result.value.toFixed(2)} ${result.unit} (target ${result.target})`);
   }

@@ -60,7 +60,8 @@ export class PictureCache {
   raster(name: string, width: number, height: number): HTMLCanvasElement | null {
     const picture = this.pictures.get(name);
     if (!picture?.image) {
-      this.reportOnce(name, this.files.has(name) ? 'did not decode' : 'has no file');
+      // Still decoding (the splash's first frames) is not worth a line; no file or a bad one is.
+      if (picture || !this.files.has(name)) this.reportOnce(name, picture ? 'did not decode' : 'has no file');
       return null;
     }
     const w = Math.max(1, Math.round(width));

@@ -16,19 +16,24 @@ const KEPT_RECORDS = 200;
  */
 export class WebAudio implements AudioBackend {
   readonly records: AudioRecord[] = [];
-  private readonly context: AudioContext;
+  private madeContext: AudioContext | null = null;
   private readonly buffers = new Map<string, AudioBuffer>();
   private readonly channels = new Map<number, Channel>();
   private readonly reported = new Set<string>();
   private suspendedWhileHidden = false;
   private hidden = false;
 
-  constructor(private readonly report: (line: string) => void) {
-    this.context = new AudioContext();
+  constructor(private readonly report: (line: string) => void) {}
+
+  // Making a context takes tens of milliseconds: not before the first frame, only once needed.
+  private get context(): AudioContext {
+    this.madeContext ??= new AudioContext();
+    return this.madeContext;
   }
 
+  /** "suspended" until a gesture has unlocked it, then "running". */
   get state(): string {
-    return this.context.state;
+    return this.madeContext?.state ?? 'suspended';
   }
 
   /** Fetches and decodes a clip's file; resolves to the failure's reason, or null. */
@@ -50,7 +55,7 @@ export class WebAudio implements AudioBackend {
   /** The page went out of sight: the music stops where it is and goes on from there on return. */
   hide(): void {
     this.hidden = true;
-    if (this.context.state !== 'running') return;
+    if (this.madeContext?.state !== 'running') return;
     this.suspendedWhileHidden = true;
     void this.context.suspend().catch(() => {});
   }

@@ -80,11 +80,15 @@ function loadEverything(engine: Engine, runner: Runner, pictures: PictureCache, 
     picturesDone();
   });
   const soundsDone = runner.holdLaunch();
-  const sounds = [...setup.sounds].map(async ([name, url]) => {
-    const reason = await audio.decode(name, url);
-    if (reason !== null) markFailed('Sound', name, reason);
-  });
-  void Promise.all(sounds).then(soundsDone);
+  const decodeSounds = () => {
+    const sounds = [...setup.sounds].map(async ([name, url]) => {
+      const reason = await audio.decode(name, url);
+      if (reason !== null) markFailed('Sound', name, reason);
+    });
+    void Promise.all(sounds).then(soundsDone);
+  };
+  // Decoding makes the audio context, which costs tens of milliseconds: after the first frame.
+  setTimeout(decodeSounds, 0);
   const fontDone = runner.holdLaunch();
   void loadFont(setup.fontUrl).then((reason) => {
     if (reason !== null) engine.log.write(`Font did not load (${reason}): labels use the browser's own`);
@@ -128,7 +132,8 @@ class PageLoop {
     document.addEventListener('visibilitychange', this.visibilityChanged);
     this.runner.onLaunch(() => (this.launchPending = true));
     if (document.hidden) this.visibilityChanged();
-    requestAnimationFrame(this.frame);
+    // The splash is drawn at once rather than a display frame later.
+    this.frame(performance.now());
   }
 
   timingReport() {

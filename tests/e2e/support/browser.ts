@@ -1,10 +1,9 @@
 import { mkdirSync } from 'node:fs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { PageBox } from '../../../src/engine/web/Inspector';
+import { launchBrowser } from './chromium';
 
-const CHROMIUM = process.env.KELVARO_CHROMIUM ?? '/usr/bin/chromium';
-const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 /** Where screenshots go: test output, never committed. */
 export const SCREENSHOT_DIR = 'test-output/screenshots';
@@ -24,10 +23,6 @@ export function useBrowser(): () => Browser {
   };
 }
 
-/** A headless Chromium with a fresh profile (playwright makes a new user-data dir per launch). */
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: CHROMIUM, headless: true, args: FLAGS });
-}
 
 /** Screen shapes as CSS sizes: phones in portrait, a tablet, a desktop window. */
 export const SCREENS = {

@@ -56,4 +56,24 @@ function openAllBelts(): void {
   for (const belt of [1, 2, 3]) if (!current.gameOpenNum.includes(belt)) openBeltNow(current, belt);
 }
 
-(window as unknown as { kelvaroDev: unknown }).kelvaroDev = { state, openAllBelts };
+const WAITING_CUSTOMERS = 4;
+// A fifth would merge and serve: the busy table holds pairs at most.
+const MOST_OF_ONE_FOOD = 2;
+
+/** The benchmark's scene, once the belts are dealt: four customers waiting and the table full without a merge. */
+function fillBoard(): void {
+  const current = board();
+  if (!current) return;
+  for (let i = 0; i < 100 && current.roleNodeArr.length < WAITING_CUSTOMERS; i++) current.addRoleAll();
+  const counts = new Map<number, number>();
+  for (const node of visibleBeltItems(current)) {
+    if (current.gameTopDateArr.length >= current.gameTopMaxNum) return;
+    const foodId = foodOf(node).value;
+    const count = counts.get(foodId) ?? 0;
+    if (count >= MOST_OF_ONE_FOOD) continue;
+    counts.set(foodId, count + 1);
+    runtime.engine.input.touchStart(node);
+  }
+}
+
+(window as unknown as { kelvaroDev: unknown }).kelvaroDev = { state, openAllBelts, fillBoard };
