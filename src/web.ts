@@ -33,6 +33,8 @@ export interface WebGame {
   config: EngineConfig;
   bundles: Record<string, Bundle>;
   components: Record<string, ComponentClass>;
+  /** Picture files over the build's own, by name (a test page's). */
+  pictures?: ReadonlyMap<string, PictureFile>;
 }
 
 export const kelvaroGame: WebGame = { config: engineConfig, bundles: buildBundles(), components: gameComponents };
@@ -45,7 +47,7 @@ export function startWebGame(canvas: HTMLCanvasElement, game: WebGame = kelvaroG
     config: game.config,
     bundles: game.bundles,
     engine: { platform: simulatedAds ? 'Android' : 'other', storage: new LocalStorage(), components: game.components, seed: Date.now() % 2147483646 + 1 },
-    pictures: pictureFiles(),
+    pictures: new Map([...pictureFiles(), ...(game.pictures ?? [])]),
     sounds: namedFiles(soundUrls, '../assets/music/'),
     fontUrl,
     // Without a simulated phone, the ad layer serves its off-phone SDK by itself.
@@ -70,7 +72,7 @@ function pictureFiles(): Map<string, PictureFile> {
 }
 
 /** Files by name: the path below the folder, without its extension ("shiwusucai/vorlek3"). */
-function namedFiles(urls: Record<string, string>, folder: string): Map<string, string> {
+export function namedFiles(urls: Record<string, string>, folder: string): Map<string, string> {
   const files = new Map<string, string>();
   for (const [path, url] of Object.entries(urls)) files.set(path.slice(folder.length).replace(/\.[a-z0-9]+$/i, ''), url);
   return files;

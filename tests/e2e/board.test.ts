@@ -110,16 +110,55 @@ describe('the board in the browser', () => {
         Object.defineProperty(document, 'hidden', { configurable: true, get: () => isHidden });
         document.dispatchEvent(new Event('visibilitychange'));
       }, hidden);
+    const audioState = () => page.evaluate(() => (window as unknown as { kelvaro: { audio(): { state: string } } }).kelvaro.audio().state);
+    // A tap beside the belts unlocks the audio; hiding the page then silences it until it is back.
+    await tapAt(page, 20, 20);
+    await page.waitForFunction(() => (window as unknown as { kelvaro: { audio(): { state: string } } }).kelvaro.audio().state === 'running');
     await setHidden(true);
+    await page.waitForFunction(() => (window as unknown as { kelvaro: { audio(): { state: string } } }).kelvaro.audio().state === 'suspended');
     const hiddenAt = await ticks();
     await page.waitForTimeout(600);
     expect(await ticks()).toBe(hiddenAt);
     await setHidden(false);
     await page.waitForTimeout(300);
+    expect(await audioState()).toBe('running');
     const after = (await ticks()) - hiddenAt;
     // About 18 ticks in 300 ms; the 600 ms away are not made up.
     expect(after).toBeGreaterThan(3);
     expect(after).toBeLessThan(30);
+    expectNoTrouble(trouble);
+    await context.close();
+  });
+
+  it('draws a decoded picture exactly where its node is, at every screen shape', async () => {
+    for (const screen of ['9x16', '9x19.5', '3x4', '16x9'] as const) {
+      const { page, context, trouble } = await openPage(browser(), devUrl(), { screen });
+      await waitForPhase(page, 'boardGame');
+      await until(page, (state) => state.running && state.items.some((item) => item.foodId === 1), 'a green food on the belt');
+      await screenshot(page, `board-${screen}`);
+      const pixel = await page.evaluate(() => {
+        type Dev = { kelvaroDev: { state(): { items: { foodId: number; x: number; y: number }[] } } };
+        const food = (window as unknown as Dev).kelvaroDev.state().items.find((item) => item.foodId === 1)!;
+        const canvas = document.getElementById('game') as HTMLCanvasElement;
+        const left = canvas.getBoundingClientRect().left;
+        return [...canvas.getContext('2d')!.getImageData(Math.round(food.x - left), Math.round(food.y), 1, 1).data.slice(0, 3)];
+      });
+      expect(pixel, screen).toEqual([0, 255, 0]);
+      expectNoTrouble(trouble);
+      await context.close();
+    }
+  });
+
+  it('a picture whose file does not decode: its loads report an error, the food keeps its sprite, each failure is logged', async () => {
+    const { page, context, trouble } = await openBoard();
+    await until(page, (state) => state.items.some((item) => item.foodId === 0), 'a food with the broken picture');
+    const log = await page.evaluate(() => (window as unknown as { kelvaro: { log(): string[] } }).kelvaro.log());
+    expect(log.filter((line) => line.startsWith('Picture shiwusucai/vorlek1 did not load:'))).toContainEqual(
+      expect.stringContaining('Resource failed to load: resources/shiwusucai/vorlek1'),
+    );
+    const drawn = await page.evaluate(() => (window as unknown as { kelvaro: { drawList(): { picture: string }[] } }).kelvaro.drawList().map((record) => record.picture));
+    expect(drawn).toContain('shiwusucai/vorlek2');
+    expect(drawn).not.toContain('shiwusucai/vorlek1');
     expectNoTrouble(trouble);
     await context.close();
   });

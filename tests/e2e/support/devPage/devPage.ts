@@ -6,10 +6,13 @@ import { gameBoard } from '../../../../src/board/gameBoard';
 import { GameState } from '../../../../src/board/gameState';
 import { buildBundles } from '../../../../src/scenes/bundles';
 import { engineConfig } from '../../../../src/scenes/engineConfig';
-import { startWebGame } from '../../../../src/web';
+import { namedFiles, startWebGame } from '../../../../src/web';
 import { MusicDouble, ScreenDouble } from '../../../board/support/boardDoubles';
 import { boardSceneData } from '../../../board/support/boardScene';
 import { foodOf, openBeltNow, visibleBeltItems } from '../../../board/support/boardPlay';
+
+// Two food pictures of the test's own: food 1's file is broken, food 2 is a plain green square.
+const testPictures = import.meta.glob<string>('./pictures/**/*.svg', { eager: true, query: '?url', import: 'default' });
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const bundles = { ...buildBundles(), boardTest: { name: 'boardTest', scenes: [boardSceneData()] } };
@@ -17,6 +20,7 @@ const runtime = startWebGame(canvas, {
   config: { ...engineConfig, launchScene: 'boardGame', preloadBundles: [...engineConfig.preloadBundles, 'boardTest'] },
   bundles,
   components: { ...boardComponents, mainScript: ScreenDouble, GameAudio: MusicDouble },
+  pictures: new Map([...namedFiles(testPictures, './pictures/')].map(([name, url]) => [name, { url }])),
 });
 
 function board(): gameBoard | null {
