@@ -52,6 +52,9 @@ export class CanvasRenderer {
   draw(list: DrawList): void {
     const context = this.context;
     context.setTransform(1, 0, 0, 1, 0, 0);
+    // Every picture and text is drawn from a raster of exactly its size at whole pixels:
+    // filtering would change nothing but its cost. (Resizing the canvas resets this.)
+    context.imageSmoothingEnabled = false;
     context.fillStyle = PAGE_COLOUR;
     context.fillRect(0, 0, this.canvas.width, this.canvas.height);
     for (let i = 0; i < list.length; i++) this.drawRecord(list.at(i));

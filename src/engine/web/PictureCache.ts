@@ -11,6 +11,8 @@ interface Raster {
   width: number;
   height: number;
   canvas: HTMLCanvasElement;
+  /** The same pixels as an immutable bitmap, once made: cheaper to draw than a canvas. */
+  bitmap: ImageBitmap | null;
 }
 
 interface Picture {
@@ -57,7 +59,7 @@ export class PictureCache {
   }
 
   /** The picture rasterised at this pixel size, or null when there is nothing to draw. */
-  raster(name: string, width: number, height: number): HTMLCanvasElement | null {
+  raster(name: string, width: number, height: number): CanvasImageSource | null {
     const picture = this.pictures.get(name);
     if (!picture?.image) {
       // Still decoding (the splash's first frames) is not worth a line; no file or a bad one is.
@@ -67,19 +69,31 @@ export class PictureCache {
     const w = Math.max(1, Math.round(width));
     const h = Math.max(1, Math.round(height));
     const rasters = picture.rasters;
-    for (let i = 0; i < rasters.length; i++) if (rasters[i].width === w && rasters[i].height === h) return rasters[i].canvas;
+    for (let i = 0; i < rasters.length; i++) {
+      const raster = rasters[i];
+      if (raster.width === w && raster.height === h) return raster.bitmap ?? raster.canvas;
+    }
     return this.rasterise(picture, picture.image, w, h);
   }
 
   private rasterise(picture: Picture, image: HTMLImageElement, width: number, height: number): HTMLCanvasElement {
     const reused = picture.rasters.length >= RASTERS_PER_PICTURE ? picture.rasters.shift() : undefined;
+    reused?.bitmap?.close();
     const canvas = reused?.canvas ?? document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
     const context = canvas.getContext('2d');
     context?.clearRect(0, 0, width, height);
     context?.drawImage(image, 0, 0, width, height);
-    picture.rasters.push({ width, height, canvas });
+    const raster: Raster = { width, height, canvas, bitmap: null };
+    picture.rasters.push(raster);
+    void createImageBitmap(canvas).then(
+      (bitmap) => {
+        if (picture.rasters.includes(raster)) raster.bitmap = bitmap;
+        else bitmap.close();
+      },
+      () => {},
+    );
     return canvas;
   }
 

@@ -13,6 +13,8 @@ interface RenderedText {
   sizePx: number;
   color: string;
   canvas: HTMLCanvasElement;
+  /** The same pixels as an immutable bitmap, once made: cheaper to draw than a canvas. */
+  bitmap: ImageBitmap | null;
 }
 
 /**
@@ -22,12 +24,22 @@ interface RenderedText {
 export class TextCache {
   private readonly rendered = new WeakMap<Label, RenderedText>();
 
-  get(label: Label, text: string, sizePx: number, color: string): HTMLCanvasElement {
+  /** The label's text as an image (the canvas it was rendered on, or its bitmap once made), with its pixel size. */
+  get(label: Label, text: string, sizePx: number, color: string): CanvasImageSource & { width: number; height: number } {
     const cached = this.rendered.get(label);
-    if (cached && cached.text === text && cached.sizePx === sizePx && cached.color === color) return cached.canvas;
+    if (cached && cached.text === text && cached.sizePx === sizePx && cached.color === color) return cached.bitmap ?? cached.canvas;
+    cached?.bitmap?.close();
     const canvas = cached?.canvas ?? document.createElement('canvas');
     render(canvas, text, sizePx, color);
-    this.rendered.set(label, { text, sizePx, color, canvas });
+    const entry: RenderedText = { text, sizePx, color, canvas, bitmap: null };
+    this.rendered.set(label, entry);
+    void createImageBitmap(canvas).then(
+      (bitmap) => {
+        if (this.rendered.get(label) === entry) entry.bitmap = bitmap;
+        else bitmap.close();
+      },
+      () => {},
+    );
     return canvas;
   }
 }

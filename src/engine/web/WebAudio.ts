@@ -6,6 +6,9 @@ interface Channel {
   source: AudioBufferSourceNode | null;
 }
 
+// Most phones and desktops play at this rate, so the decoded music is seldom resampled again.
+const DECODE_SAMPLE_RATE = 48_000;
+
 // The inspection handle reads the recent requests; a long session keeps no more than these.
 const KEPT_RECORDS = 200;
 
@@ -17,6 +20,7 @@ const KEPT_RECORDS = 200;
 export class WebAudio implements AudioBackend {
   readonly records: AudioRecord[] = [];
   private madeContext: AudioContext | null = null;
+  private madeDecoder: OfflineAudioContext | null = null;
   private readonly buffers = new Map<string, AudioBuffer>();
   private readonly channels = new Map<number, Channel>();
   private readonly reported = new Set<string>();
@@ -25,7 +29,7 @@ export class WebAudio implements AudioBackend {
 
   constructor(private readonly report: (line: string) => void) {}
 
-  // Making a context takes tens of milliseconds: not before the first frame, only once needed.
+  // Making a context takes tens of milliseconds and a sound device: only once something plays or a tap unlocks it.
   private get context(): AudioContext {
     this.madeContext ??= new AudioContext();
     return this.madeContext;
@@ -36,12 +40,19 @@ export class WebAudio implements AudioBackend {
     return this.madeContext?.state ?? 'suspended';
   }
 
+  // Decoding needs a context but no sound device: an offline one is made at once, and its
+  // buffers play in the real context, made at the first tap.
+  private get decoder(): OfflineAudioContext {
+    this.madeDecoder ??= new OfflineAudioContext(1, 1, DECODE_SAMPLE_RATE);
+    return this.madeDecoder;
+  }
+
   /** Fetches and decodes a clip's file; resolves to the failure's reason, or null. */
   async decode(name: string, url: string): Promise<string | null> {
     try {
       const response = await fetch(url);
       if (!response.ok) return `HTTP ${response.status}`;
-      this.buffers.set(name, await this.context.decodeAudioData(await response.arrayBuffer()));
+      this.buffers.set(name, await this.decoder.decodeAudioData(await response.arrayBuffer()));
       return null;
     } catch (error) {
       return error instanceof Error ? error.message : String(error);

@@ -74,21 +74,18 @@ function loadEverything(engine: Engine, runner: Runner, pictures: PictureCache, 
     engine.resources.markFailed(name, reason);
     engine.log.write(`${kind} ${name} did not load: ${reason}`);
   };
+  // The music first: it decodes beside the main thread while the pictures load on it.
+  const soundsDone = runner.holdLaunch();
+  const sounds = [...setup.sounds].map(async ([name, url]) => {
+    const reason = await audio.decode(name, url);
+    if (reason !== null) markFailed('Sound', name, reason);
+  });
+  void Promise.all(sounds).then(soundsDone);
   const picturesDone = runner.holdLaunch();
   void pictures.decodeAll().then((failures) => {
     for (const [name, reason] of failures) markFailed('Picture', name, reason);
     picturesDone();
   });
-  const soundsDone = runner.holdLaunch();
-  const decodeSounds = () => {
-    const sounds = [...setup.sounds].map(async ([name, url]) => {
-      const reason = await audio.decode(name, url);
-      if (reason !== null) markFailed('Sound', name, reason);
-    });
-    void Promise.all(sounds).then(soundsDone);
-  };
-  // Decoding makes the audio context, which costs tens of milliseconds: after the first frame.
-  setTimeout(decodeSounds, 0);
   const fontDone = runner.holdLaunch();
   void loadFont(setup.fontUrl).then((reason) => {
     if (reason !== null) engine.log.write(`Font did not load (${reason}): labels use the browser's own`);
@@ -117,6 +114,7 @@ class PageLoop {
   private pixelRatio = 0;
   private firstFrameMarked = false;
   private launchPending = false;
+  private splashTickMs: number | null = null;
 
   constructor(
     private readonly engine: Engine,
@@ -145,13 +143,26 @@ class PageLoop {
     if (window.devicePixelRatio !== this.pixelRatio) this.fit();
     const started = performance.now();
     const ticks = this.loop.frame(nowMs);
-    for (let i = 0; i < ticks; i++) this.runner.tick(TICK_SECONDS);
+    if (this.runner.isShowingSplash) this.tickSplash(nowMs, ticks);
+    else for (let i = 0; i < ticks; i++) this.runner.tick(TICK_SECONDS);
     if (ticks === 0 && !this.needsDraw) return;
     this.needsDraw = false;
     this.draw();
     if (ticks > 0) this.timings.add(performance.now() - started, ticks);
     this.markMilestones();
   };
+
+  /**
+   * The splash waits in real time, one tick per frame: nothing of the game runs yet, and a
+   * stall while the files decode must not make it longer.
+   */
+  private tickSplash(nowMs: number, ticks: number): void {
+    if (this.splashTickMs === null) this.splashTickMs = nowMs;
+    if (ticks === 0) return;
+    const seconds = (nowMs - this.splashTickMs) / 1000;
+    this.splashTickMs = nowMs;
+    this.runner.tick(seconds);
+  }
 
   private draw(): void {
     const list = this.list;
@@ -190,6 +201,7 @@ class PageLoop {
     } else {
       this.loop.show();
       this.audio.show();
+      this.splashTickMs = null;
       this.needsDraw = true;
     }
   };
