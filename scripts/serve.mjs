@@ -45,5 +45,6 @@ function refuse(response, status) {
 if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
   const folder = process.argv[2] ?? 'dist';
   const port = Number(process.env.PORT ?? 4173);
-  serve(folder, port).then(({ url }) => console.log(`Kelvaro is served at ${url} (Ctrl+C stops it)`));
+  // HOST=0.0.0.0 lets a phone on the same network open the game.
+  serve(folder, port, process.env.HOST ?? '127.0.0.1').then(({ url }) => console.log(`Kelvaro is served at ${url} (Ctrl+C stops it)`));
 }

@@ -81,6 +81,24 @@ describe('start-up in the browser', () => {
     await context.close();
   });
 
+  it('never scrolls, zooms or selects under a finger', async () => {
+    const { page, context, trouble } = await openPage(browser(), gameUrl(), { touch: true });
+    await waitForPhase(page, 'splash');
+    const styles = await page.evaluate(() => {
+      const body = getComputedStyle(document.body);
+      const canvas = getComputedStyle(document.getElementById('game')!);
+      return { touch: [body.touchAction, canvas.touchAction], select: body.userSelect, overflow: body.overflow };
+    });
+    expect(styles).toEqual({ touch: ['none', 'none'], select: 'none', overflow: 'hidden' });
+    expect(await page.evaluate(() => document.querySelector('meta[name="viewport"]')?.getAttribute('content'))).toContain('user-scalable=no');
+    // A finger dragged up the screen moves nothing.
+    const session = await context.newCDPSession(page);
+    await session.send('Input.synthesizeScrollGesture', { x: 180, y: 600, yDistance: -400, gestureSourceType: 'touch' });
+    expect(await page.evaluate(() => [window.scrollY, document.documentElement.scrollTop, window.visualViewport?.scale])).toEqual([0, 0, 1]);
+    expectNoTrouble(trouble);
+    await context.close();
+  });
+
   it('holds the page to its own origin with a content policy', async () => {
     const { page, context, trouble } = await openPage(browser(), gameUrl());
     const policy = await page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '');
