@@ -99,6 +99,26 @@ describe('start-up in the browser', () => {
     await context.close();
   });
 
+  it.each([
+    ['', 'other'],
+    ['&ads=simulated&adSeconds=1', 'Android'],
+    ['&ads=none', 'other'],
+  ])('with the query "%s" the game runs as platform %s', async (query, platform) => {
+    const { page, context, trouble } = await openPage(browser(), `${gameUrl()}${query}`);
+    await waitForPhase(page, 'login');
+    expect(await inspect<string>(page, 'window.kelvaro.platform()')).toBe(platform);
+    expectNoTrouble(trouble);
+    await context.close();
+  });
+
+  it('has no inspection handle without the query asking for it', async () => {
+    const { page, context, trouble } = await openPage(browser(), inject('gameUrl'));
+    await page.waitForFunction(() => performance.getEntriesByName('kelvaro-first-frame').length > 0);
+    expect(await page.evaluate(() => 'kelvaro' in window)).toBe(false);
+    expectNoTrouble(trouble);
+    await context.close();
+  });
+
   it('holds the page to its own origin with a content policy', async () => {
     const { page, context, trouble } = await openPage(browser(), gameUrl());
     const policy = await page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '');

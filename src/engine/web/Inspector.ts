@@ -29,6 +29,8 @@ export interface InspectionSources {
 /** The handle that browser tests and the benchmark read the game through. */
 export interface InspectionHandle {
   phase(): string;
+  /** The platform the engine reports ("Android" on the simulated phone). */
+  platform(): string;
   node(nameOrPath: string): PageBox | null;
   /** The boxes of a node's children, in order (a belt's items, a list's rows). */
   children(nameOrPath: string): PageBox[];
@@ -48,6 +50,7 @@ export interface InspectionHandle {
 export function makeInspectionHandle(sources: InspectionSources): InspectionHandle {
   return {
     phase: () => sources.phase(),
+    platform: () => sources.engine.platform,
     node: (nameOrPath) => {
       const node = findNode(sources.engine, nameOrPath);
       return node ? pageBox(sources.mapping, node) : null;
