@@ -7,6 +7,7 @@ import { ComponentSystem } from './ComponentSystem';
 import { AudioSource } from './components/AudioSource';
 import { BlockInputEvents } from './components/BlockInputEvents';
 import { Button } from './components/Button';
+import { EdgePin } from './components/EdgePin';
 import { Label } from './components/Label';
 import { Sprite } from './components/Sprite';
 import { getCurrentEngine, setCurrentEngine } from './current';
@@ -83,7 +84,7 @@ export class Engine {
     this.log = new EngineLog(options.console ?? ((line) => console.log(line)));
     this.input = new Input(() => this.sceneRoot);
     this.loader = new SceneLoader(this.library, this.registry);
-    this.registry.registerAll({ Sprite, Label, Button, BlockInputEvents, AudioSource });
+    this.registry.registerAll({ Sprite, Label, Button, BlockInputEvents, AudioSource, EdgePin });
     if (options.components) this.registry.registerAll(options.components);
     this.persistRoot.setSceneRootLive(true);
   }

@@ -10,6 +10,8 @@ export { AudioSource } from './components/AudioSource';
 export { BlockInputEvents } from './components/BlockInputEvents';
 export { Button } from './components/Button';
 export type { ClickEvent, ClickHandler } from './components/Button';
+export { EdgePin } from './components/EdgePin';
+export type { ScreenEdge } from './components/EdgePin';
 export { Label } from './components/Label';
 export { Sprite } from './components/Sprite';
 export { Engine } from './Engine';
