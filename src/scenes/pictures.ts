@@ -46,7 +46,7 @@ export const PICTURE_SIZES: Readonly<Record<string, readonly [number, number]>> 
   coinzu: [70, 70],
   fuwu: [70, 70],
   shangcai: [160, 50],
-  number: [90, 90],
+  number: [150, 90],
   numberof: [200, 50],
   daoju1: [130, 130],
   daoju2: [130, 130],
