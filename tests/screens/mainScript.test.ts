@@ -3,29 +3,11 @@ import { Node } from '../../src/engine';
 import { GAME_POPUP_SLOTS } from '../../src/scenes/popups';
 import type { BasePop } from '../../src/screens/BasePop';
 import type { mainScript } from '../../src/screens/mainScript';
-import type { ScreenBoard } from '../../src/screens/ScreenBoard';
 import { advanceUntilRunning, serveCustomer } from '../board/support/boardPlay';
-import { board, find, labelText, pop, pressIn, pressNode, savedText, screen, shownPopups, startInGame, POP } from './support/gameKit';
+import { board, find, recordingBoard, labelText, pop, pressIn, pressNode, savedText, screen, shownPopups, startInGame, POP } from './support/gameKit';
 
 const SCORE_LABEL = 'Canvas/UI/topBar/trophyNum';
 const PID = 'reward-placement';
-
-/** A board that only records which of its operations the screen called. */
-function recordingBoard(calls: string[]): ScreenBoard {
-  const record = (name: string) => () => {
-    calls.push(name);
-  };
-  return {
-    gameTopMaxNum: 6,
-    gameAudioScript: null,
-    onResGame: record('onResGame'),
-    continue: record('continue'),
-    setTopMaxNum: record('setTopMaxNum'),
-    addRoleAll: record('addRoleAll'),
-    clearFood: record('clearFood'),
-    changeFood: record('changeFood'),
-  };
-}
 
 function tapNamed(main: mainScript, name: string): void {
   main.onClickEvent({ target: new Node(name) });

@@ -7,6 +7,7 @@ import { gameComponents } from '../../../src/scenes/components';
 import { BasePop } from '../../../src/screens/BasePop';
 import { loginScript } from '../../../src/screens/loginScript';
 import { mainScript } from '../../../src/screens/mainScript';
+import type { ScreenBoard } from '../../../src/screens/ScreenBoard';
 import { makeTestEngine } from '../../support/testEngine';
 
 export interface GameOptions {
@@ -107,3 +108,21 @@ export function allNodes(engine: Engine): Node[] {
   engine.persistentNodes.forEach(walk);
   return found;
 }
+
+/** A board that only records which of its operations the screen called. */
+export function recordingBoard(calls: string[]): ScreenBoard {
+  const record = (name: string) => () => {
+    calls.push(name);
+  };
+  return {
+    gameTopMaxNum: 6,
+    gameAudioScript: null,
+    onResGame: record('onResGame'),
+    continue: record('continue'),
+    setTopMaxNum: record('setTopMaxNum'),
+    addRoleAll: record('addRoleAll'),
+    clearFood: record('clearFood'),
+    changeFood: record('changeFood'),
+  };
+}
+
