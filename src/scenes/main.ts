@@ -8,13 +8,17 @@ const BAR_LABEL_SIZE = 44;
 // Rows of the belts, as the board deals them; the U-shaped belts 2 and 3 run between two rows.
 const BELT_ROWS_Y = [-91, 127];
 const U_BELT_CENTRE = { x: 330, y: -408 };
-// The table's slots, as the board places them.
-const TABLE_Y = 342;
+// The table's slots, as the board places them (at y 342 in its layer).
+const BOARD_TABLE_Y = 342;
 const FIRST_SLOT_X = -468;
 const SLOT_SPACING_X = 133.5;
 const TABLE_SLOTS = 8;
-// Customers stand a little lower than the board's own rows, so their bubbles stay in view at 3:4.
-const CUSTOMERS_Y = -60;
+// The table and the customers stand lower than the board's own rows, so that on the shortest
+// screen (1440 visible) the order bubbles stay below the top bar; the customers stand behind
+// the table, their upper half and their bubble above it.
+const TABLE_LAYER_Y = -92;
+const TABLE_Y = BOARD_TABLE_Y + TABLE_LAYER_Y;
+const CUSTOMERS_Y = -140;
 const ROLLERS = 12;
 
 function slotX(slot: number): number {
@@ -73,7 +77,7 @@ function boardNodes(): NodeData {
       'game',
       {},
       [
-        picture('huatan', 'huatan', { x: 480, y: 520, width: 80, height: 120 }),
+        picture('huatan', 'huatan', { x: -480, y: -650, width: 80, height: 120 }),
         layer('roleNode', CUSTOMERS_Y),
         ...tableNodes(),
         ...tableLocks(),
@@ -81,7 +85,8 @@ function boardNodes(): NodeData {
         beltLock(1, 0, BELT_ROWS_Y[1]),
         beltLock(2, -U_BELT_CENTRE.x, U_BELT_CENTRE.y),
         beltLock(3, U_BELT_CENTRE.x, U_BELT_CENTRE.y),
-        ...['belt0', 'belt1', 'belt2', 'belt3', 'table'].map((name) => layer(name)),
+        ...['belt0', 'belt1', 'belt2', 'belt3'].map((name) => layer(name)),
+        layer('table', TABLE_LAYER_Y),
       ],
       [
         {
@@ -107,8 +112,8 @@ const screenButton = click('Canvas', 'mainScript', 'onClickEvent');
 
 // The ad nodes beside the settings button are the ad layer's; they show nothing of their own.
 function topBar(): NodeData {
-  return edgeBar('topBar', 'top', 70, [
-    group('frameSprite', { x: -330, width: 360, height: 100 }, [], [{ type: 'Sprite', props: { color: '#00000066' } }]),
+  return edgeBar('topBar', 'top', 50, [
+    group('frameSprite', { x: -330, width: 360, height: 90 }, [], [{ type: 'Sprite', props: { color: '#00000066' } }]),
     picture('coinzu', 'coinzu', { x: -450 }),
     text('trophyNum', '0', { x: -300, width: 260 }, BAR_LABEL_SIZE),
     group('title', { x: 90 }, [
@@ -119,7 +124,7 @@ function topBar(): NodeData {
     ]),
     group('adBtnInt', { x: 330 }, []),
     group('adReward', { x: 370 }, []),
-    button('settingBtn', 'setting', screenButton, { x: 460 }),
+    button('settingBtn', 'setting', screenButton, { x: 470, width: 90, height: 90 }),
   ]);
 }
 

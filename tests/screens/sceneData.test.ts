@@ -179,3 +179,37 @@ describe('pictures', () => {
     }
   });
 });
+
+describe('game screen layout on the shortest screen (1440 visible)', () => {
+  function verticalEdges(node: Node): { top: number; bottom: number } {
+    const y = node.worldPosition.y;
+    return { top: y + node.height / 2, bottom: y - node.height / 2 };
+  }
+
+  function sizedUnder(root: Node): Node[] {
+    const found: Node[] = [];
+    const walk = (node: Node): void => {
+      if (!node.activeInHierarchy) return;
+      if (node !== root && node.height > 0) found.push(node);
+      node.children.forEach(walk);
+    };
+    walk(root);
+    return found;
+  }
+
+  it('keeps the customers, their orders, the table and the belts clear of the two bars', () => {
+    const { engine } = startInGame();
+    engine.view.setVisibleHeight(1440);
+    engine.advance(400);
+    const game = find(engine, 'Canvas/gameNode/game');
+    const barBottom = Math.min(...sizedUnder(find(engine, 'Canvas/UI/topBar')).map((node) => verticalEdges(node).bottom));
+    const barTop = Math.max(...sizedUnder(find(engine, 'Canvas/UI/bottomBar')).map((node) => verticalEdges(node).top));
+    const boardParts = ['roleNode', 'belt0', 'belt1', 'belt2', 'belt3', 'table'].flatMap((name) => sizedUnder(game.getChildByName(name)!));
+    expect(sizedUnder(game.getChildByName('roleNode')!).length).toBeGreaterThan(0);
+    for (const node of boardParts) {
+      const { top, bottom } = verticalEdges(node);
+      expect.soft(top, `${node.parent?.name}/${node.name} under the top bar`).toBeLessThanOrEqual(barBottom);
+      expect.soft(bottom, `${node.parent?.name}/${node.name} over the bottom bar`).toBeGreaterThanOrEqual(barTop);
+    }
+  });
+});
