@@ -173,3 +173,22 @@ describe('game screen: boosters bought with a video', () => {
     expect(savedText(game, 'Score')).toBe('9000');
   });
 });
+
+describe('game screen before the board has handed itself over', () => {
+  it('still opens its pop-ups, and its forwarders reach nothing', () => {
+    const game = startInGame({ platform: 'Android', saved: { Score: '40' } });
+    const { engine } = game;
+    const main = screen(engine);
+    const table = board(engine);
+    main.content = null;
+    const forwarders = ['onResGame', 'addTable', 'resButton', 'clearButton', 'changeButton', 'continue', 'stopMusic', 'startMusic'] as const;
+    table.gameRoleNum = 3;
+    game.audio.records.length = 0;
+    for (const name of forwarders) main[name]();
+    expect([table.gameRoleNum, table.gameTopMaxNum]).toEqual([3, 6]);
+    expect(game.audio.records).toEqual([]);
+    expect(labelText(engine, SCORE_LABEL)).toBe('40');
+    pressNode(engine, find(engine, 'Canvas/UI/bottomBar/refButton'));
+    expect(shownPopups(engine)).toEqual(['GameRefresh']);
+  });
+});

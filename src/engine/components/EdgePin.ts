@@ -5,7 +5,8 @@ export type ScreenEdge = 'top' | 'bottom';
 /**
  * Keeps its node a fixed distance (design units, to the node's centre) inside the visible top
  * or bottom edge, however tall the screen's shape makes the visible part. Re-applied whenever
- * the view changes; a node that is not shown does not listen.
+ * the view changes; a node that is not shown does not listen. Its parent is taken to stay
+ * where it is (the bars sit under fixed screen nodes).
  */
 export class EdgePin extends Component {
   static readonly editorProperties = ['edge', 'distance'] as const;
