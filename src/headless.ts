@@ -91,7 +91,7 @@ runSeconds(PLAY_SECONDS, tapWantedFood);
 const board = currentBoard();
 const shown = shownPopups();
 console.log(`Game screen ("${engine.scene?.name}") after ${PLAY_SECONDS} s of play:`);
-console.log(`  served ${textAt('Canvas/UI/topBar/title/roleLabel').trim()}, score ${textAt('Canvas/UI/topBar/trophyNum')}`);
+console.log(`  served ${textAt('Canvas/UI/topBar/title/roleLabel').trim()}, score ${textAt('Canvas/UI/topBar/frameSprite/trophyNum')}`);
 console.log(`  table: ${board?.gameTopDateArr.length ?? 0} of ${board?.gameTopMaxNum ?? 0} slots taken`);
 console.log(`  pop-ups shown: ${shown.length > 0 ? shown.join(', ') : 'none'}`);
 console.log(`  music playing: ${engine.audio instanceof RecordingAudio ? engine.audio.nowPlaying().map((entry) => entry.clip).join(', ') || 'none' : '?'}`);

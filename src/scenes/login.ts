@@ -28,16 +28,16 @@ export const loginScene: SceneData = {
       children: [
         picture('background', 'kaipinditu', { width: DESIGN_WIDTH, height: BACKGROUND_HEIGHT }),
         picture('mingzi', 'mingzi', { y: 450 }),
-        group(
+        picture(
           'frameSprite',
-          { width: 700, height: 360 },
+          'frameBg2',
+          { width: 450, height: 550 },
           [
             picture('coinzu', 'coinzu', { x: -140, y: 80 }),
             text('trophyNum', '0', { x: 40, y: 80, width: 300 }, 64),
             picture('missionwen', 'missionwen', { x: -110, y: -80 }),
             text('levelNum', '1', { x: 110, y: -80, width: 160 }, 64),
           ],
-          [{ type: 'Sprite', props: { color: '#00000066' } }],
         ),
         button('playButton', 'play', homeButton, { y: -400 }),
         group('pop', {}, [settingPopup('LoginSetting', false)]),

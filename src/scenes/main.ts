@@ -35,9 +35,8 @@ function layer(name: string, y = 0): NodeData {
 }
 
 function beltPictures(): NodeData[] {
-  const rollers = Array.from({ length: ROLLERS }, (_, index) =>
-    group(`item-${String(index).padStart(3, '0')}`, { x: -550 + index * 100, width: 10, height: 100 }, [], [{ type: 'Sprite', props: { color: '#5a4632' } }]),
-  );
+  // Marks of the twelve places of a batch on the front belt: positions only, nothing drawn.
+  const rollers = Array.from({ length: ROLLERS }, (_, index) => group(`item-${String(index).padStart(3, '0')}`, { x: -550 + index * 100 }, []));
   return [
     picture('beltPic0', 'daizi', { y: BELT_ROWS_Y[0], active: false }, rollers),
     picture('beltPic1', 'daizi2', { y: BELT_ROWS_Y[1], active: false }),
@@ -113,9 +112,7 @@ const screenButton = click('Canvas', 'mainScript', 'onClickEvent');
 // The ad nodes beside the settings button are the ad layer's; they show nothing of their own.
 function topBar(): NodeData {
   return edgeBar('topBar', 'top', 50, [
-    group('frameSprite', { x: -330, width: 360, height: 90 }, [], [{ type: 'Sprite', props: { color: '#00000066' } }]),
-    picture('coinzu', 'coinzu', { x: -450 }),
-    text('trophyNum', '0', { x: -300, width: 260 }, BAR_LABEL_SIZE),
+    group('frameSprite', { x: -330 }, [picture('coinzu', 'coinzu', { x: -120 }), text('trophyNum', '0', { x: 30, width: 260 }, BAR_LABEL_SIZE)]),
     group('title', { x: 90 }, [
       picture('fuwu', 'fuwu', { x: -150 }),
       picture('shangcai', 'shangcai', { x: -20 }),
@@ -160,7 +157,7 @@ export const mainScene: SceneData = {
         {
           type: 'mainScript',
           props: {
-            scoreLabel: label('Canvas/UI/topBar/trophyNum'),
+            scoreLabel: label('Canvas/UI/topBar/frameSprite/trophyNum'),
             roleLabel: label('Canvas/UI/topBar/title/roleLabel'),
             levelLabel1: label(`${GAME}/left1Lock/levelLabel1`),
             levelLabel2: label(`${GAME}/left2Lock/levelLabel2`),

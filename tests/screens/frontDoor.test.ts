@@ -52,7 +52,7 @@ describe('through the front door', () => {
     expect(shownPopups(engine)).toContain('GameNext');
     const score = savedText(game, 'Score');
     expect(Number(score)).toBeGreaterThanOrEqual(100);
-    expect(labelText(engine, 'Canvas/UI/topBar/trophyNum')).toBe(score);
+    expect(labelText(engine, 'Canvas/UI/topBar/frameSprite/trophyNum')).toBe(score);
     expect(savedText(game, 'Level')).toBe('1');
     engine.advance(10 * FRAMES_PER_SECOND);
     pressIn(engine, `${POP}/GameNext`, 'leave');

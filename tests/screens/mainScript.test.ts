@@ -6,7 +6,7 @@ import type { mainScript } from '../../src/screens/mainScript';
 import { advanceUntilRunning, serveCustomer } from '../board/support/boardPlay';
 import { board, find, recordingBoard, labelText, pop, pressIn, pressNode, savedText, screen, shownPopups, startInGame, POP } from './support/gameKit';
 
-const SCORE_LABEL = 'Canvas/UI/topBar/trophyNum';
+const SCORE_LABEL = 'Canvas/UI/topBar/frameSprite/trophyNum';
 const PID = 'reward-placement';
 
 function tapNamed(main: mainScript, name: string): void {
