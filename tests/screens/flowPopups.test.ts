@@ -184,16 +184,35 @@ describe('game over and level complete', () => {
     expect(engine.scene?.name).toBe('main');
   });
 
-  it.each(['GameNext', 'GameOver'])('"exchange" and "ad" on %s do nothing', (name) => {
+  it.each([
+    ['GameNext', 'close', 'home'],
+    ['GameNext', 'dismiss', 'home'],
+    ['GameNext', 'leave', 'home'],
+    ['GameNext', 'refresh', 'replay'],
+    ['GameOver', 'close', 'home'],
+    ['GameOver', 'dismiss', 'home'],
+    ['GameOver', 'home', 'home'],
+    ['GameOver', 'retry', 'replay'],
+    ...['exchange', 'ad', 'Leave', 'Refresh', 'HOME', 'Retry', 'retry ', 'GameNext'].flatMap((name) => [
+      ['GameNext', name, 'nothing'],
+      ['GameOver', name, 'nothing'],
+    ]),
+    ['GameNext', 'home', 'nothing'],
+    ['GameNext', 'retry', 'nothing'],
+    ['GameOver', 'leave', 'nothing'],
+    ['GameOver', 'refresh', 'nothing'],
+  ])('%s "%s" does %s', (name, button, outcome) => {
     const { engine } = startInGame();
     const loads = recordSceneLoads(engine);
+    const replays: string[] = [];
+    screen(engine).onResGame = () => replays.push('onResGame');
     const target = pop(engine, name);
-    screen(engine).content = null;
     target.init(screen(engine));
     target.node.active = true;
-    for (const button of ['exchange', 'ad', 'Home', 'Leave']) target.onClick({ target: new Node(button) });
-    expect(target.node.active).toBe(true);
-    expect(loads).toEqual([]);
+    target.onClick({ target: new Node(button) });
+    const did = loads.length > 0 ? 'home' : replays.length > 0 ? 'replay' : 'nothing';
+    expect([did, loads.length + replays.length]).toEqual([outcome, outcome === 'nothing' ? 0 : 1]);
+    expect(target.node.active).toBe(outcome === 'nothing');
   });
 
   it.each([
