@@ -2,13 +2,19 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { customerPictures } from './customers';
 import { foodPictures } from './foods';
+import { boardPictures } from './boardPictures';
+import { buttonPictures } from './buttons';
+import { captionPictures } from './captions';
+import { screenPictures } from './screenPictures';
+import { loadFredoka } from './text';
 import type { Picture } from './svg';
 
 export const PICTURES_DIR = 'assets/pictures';
 
 /** Every picture the game names, in a fixed order so the build is reproducible. */
 export function allPictures(): Picture[] {
-  return [...foodPictures(), ...customerPictures()];
+  const font = loadFredoka();
+  return [...foodPictures(), ...customerPictures(), ...boardPictures(), ...buttonPictures(font), ...captionPictures(font), ...screenPictures(font)];
 }
 
 export interface PictureEntry {
