@@ -64,7 +64,7 @@ function slotMarks(): Picture[] {
 /** `suolian`: a locked table slot, chained over with a padlock. */
 function lockOverlay(): Picture {
   const chain = path('M10 24L114 128M114 24L10 128', { stroke: palette.grey, 'stroke-width': 12, 'stroke-dasharray': '16 6', 'stroke-linecap': 'round' });
-  return picture('suolian', 124, 150, rect(0, 0, 124, 150, 26, { fill: '#2b1a10', opacity: 0.55 }) + chain + placeGlyph(padlock(), 22, 30, 80));
+  return picture('suolian', 124, 150, rect(0, 0, 124, 150, 26, { fill: '#2b1a10', opacity: 0.55 }) + chain + placeGlyph(padlock(), 12, 20, 100));
 }
 
 function plates(): Picture[] {

@@ -84,7 +84,7 @@ export function tick(): string {
 
 export function padlock(): string {
   return (
-    path('M34 46V34A16 16 0 0 1 66 34V46', { fill: 'none', stroke: palette.grey, 'stroke-width': 9 }) +
+    path('M34 46V34A16 16 0 0 1 66 34V46', { fill: 'none', stroke: palette.white, 'stroke-width': 9 }) +
     path('M26 46H74Q80 46 80 52V78Q80 84 74 84H26Q20 84 20 78V52Q20 46 26 46Z', { fill: palette.yellow, stroke: palette.yellowLip, 'stroke-width': 4 }) +
     path('M50 58V70', { stroke: palette.ink, 'stroke-width': 8, 'stroke-linecap': 'round' })
   );
