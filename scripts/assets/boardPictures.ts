@@ -15,7 +15,7 @@ function belt(centreLine: string): string {
 /** The straight belts 0 and 1, across the whole width. */
 function straightBelt(): Picture {
   const half = BELT_WIDTH / 2;
-  return picture('daizi', 1080, BELT_WIDTH + 10, belt(`M0 ${half}H1080`) + rect(0, BELT_WIDTH, 1080, 10, 0, { fill: palette.beltLip, opacity: 0.35 }));
+  return picture('daizi', 1080, BELT_WIDTH, belt(`M0 ${half}H1080`));
 }
 
 /**
