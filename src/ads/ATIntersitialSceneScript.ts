@@ -17,23 +17,23 @@ export class ATIntersitialSceneScript extends Component implements InterstitialL
   }
 
   override start(): void {
-    getAdSdk().setInterstitialListener(this);
+    getAdSdk(this.engine).setInterstitialListener(this);
   }
 
   // No event may reach a script of a scene that has been left.
   override onDestroy(): void {
-    getAdSdk().removeInterstitialListener(this);
+    getAdSdk(this.engine).removeInterstitialListener(this);
   }
 
   loadAD(): void {
     const placementId = this.placementID();
-    getAdSdk().loadInterstitial(placementId, {});
+    getAdSdk(this.engine).loadInterstitial(placementId, {});
     this.log('loadAD', placementId ?? '', '', '');
   }
 
   showAd(): void {
     const placementId = this.placementID();
-    getAdSdk().showInterstitial(placementId);
+    getAdSdk(this.engine).showInterstitial(placementId);
     this.log('showAd', placementId ?? '', '', '');
   }
 
@@ -100,6 +100,6 @@ export class ATIntersitialSceneScript extends Component implements InterstitialL
   }
 
   private log(label: string, placementId: string, adInfo: string, error: string): void {
-    getAdSdk().printLog(TAG, label, placementId, adInfo, error);
+    getAdSdk(this.engine).printLog(TAG, label, placementId, adInfo, error);
   }
 }

@@ -25,18 +25,18 @@ export class ATRewardSceneScript extends Component implements RewardedListener {
   }
 
   override start(): void {
-    getAdSdk().setRewardedListener(this);
+    getAdSdk(this.engine).setRewardedListener(this);
   }
 
   // No event may reach a script of a scene that has been left.
   override onDestroy(): void {
-    getAdSdk().removeRewardedListener(this);
+    getAdSdk(this.engine).removeRewardedListener(this);
   }
 
   loadAD(): void {
     const settings = { [USER_ID_KEY]: adSettings.rewardUserId, [USER_DATA_KEY]: adSettings.rewardUserData };
     const placementId = this.placementID();
-    getAdSdk().loadRewarded(placementId, settings);
+    getAdSdk(this.engine).loadRewarded(placementId, settings);
     this.log('loadAD', placementId ?? '', '', '');
   }
 
@@ -46,7 +46,7 @@ export class ATRewardSceneScript extends Component implements RewardedListener {
 
   showAd(): void {
     const placementId = this.placementID();
-    getAdSdk().showRewarded(placementId, '');
+    getAdSdk(this.engine).showRewarded(placementId, '');
     this.log('showAd', placementId ?? '', '', '');
   }
 
@@ -136,6 +136,6 @@ export class ATRewardSceneScript extends Component implements RewardedListener {
   }
 
   private log(label: string, placementId: string, adInfo: string, error: string): void {
-    getAdSdk().printLog(TAG, label, placementId, adInfo, error);
+    getAdSdk(this.engine).printLog(TAG, label, placementId, adInfo, error);
   }
 }

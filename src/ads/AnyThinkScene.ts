@@ -12,6 +12,8 @@ const SHOW_DELAY_SECONDS = 1;
  * every request has its own timer. It tests no outcome and returns nothing.
  */
 export class AnyThinkScene extends Component {
+  static override readonly editorProperties = ['aTIntersitialSceneScript', 'aTRewardSceneScript'] as const satisfies readonly (keyof AnyThinkScene)[];
+
   aTIntersitialSceneScript: ATIntersitialSceneScript | null = null;
   aTRewardSceneScript: ATRewardSceneScript | null = null;
 

@@ -5,7 +5,7 @@ import { Label } from '../engine/components/Label';
 import { Sprite } from '../engine/components/Sprite';
 import { Node } from '../engine/Node';
 import { ConsentLevel } from './AdSdk';
-import { SIMULATED_AD_BUTTON, SimulatedAdButton } from './SimulatedAdButton';
+import { SimulatedAdButton } from './SimulatedAdButton';
 import { SimulatedAdCover } from './SimulatedAdCover';
 
 // The simulated phone's screens, drawn with engine nodes so that they run headless too.
@@ -77,14 +77,14 @@ function addButton(
   at: { x: number; y: number },
   onTap: () => void,
 ): void {
-  engine.registry.register(SIMULATED_AD_BUTTON, SimulatedAdButton);
   const node = new Node(name);
   node.setPosition(at.x, at.y);
   node.width = BUTTON_WIDTH;
   node.height = BUTTON_HEIGHT;
   node.addComponent(Sprite).color = '#3a6ff0';
-  node.addComponent(SimulatedAdButton).onTap = onTap;
-  node.addComponent(Button).clickEvents = [{ target: node, component: SIMULATED_AD_BUTTON, handler: 'handleClick' }];
+  const handler = node.addComponent(SimulatedAdButton);
+  handler.onTap = onTap;
+  node.addComponent(Button).addClickHandler(handler, 'handleClick');
   addLabel(node, 'text', text, 0, 48);
   parent.addChild(node);
 }

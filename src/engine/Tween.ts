@@ -1,20 +1,31 @@
-import { isValid, type Node } from './Node';
+import type { FailureReport } from './ComponentSystem';
 import { TIME_EPSILON } from './gameTime';
+import { STEP } from './internal';
+import { isValid, type Node } from './Node';
 import type { Vec2 } from './Vec2';
 
 /** A straight, linear move of a node's position over a duration of game time. */
 export class Tween {
   private elapsedSeconds = 0;
-  private from: Vec2;
+  private readonly fromX: number;
+  private readonly fromY: number;
+  private readonly toX: number;
+  private readonly toY: number;
   private stopped = false;
+  private arrived = false;
 
   constructor(
     readonly node: Node,
-    private readonly to: Vec2,
+    to: Vec2,
     private readonly durationSeconds: number,
-    private readonly onComplete?: () => void,
+    private readonly onComplete: (() => void) | undefined,
+    /** The tick in which the tween was started: it moves from the next one on. */
+    readonly startFrame: number,
   ) {
-    this.from = node.position;
+    this.fromX = node.x;
+    this.fromY = node.y;
+    this.toX = to.x;
+    this.toY = to.y;
   }
 
   get isRunning(): boolean {
@@ -25,8 +36,8 @@ export class Tween {
     this.stopped = true;
   }
 
-  /** @internal Returns false once the tween is over. */
-  step(dt: number): boolean {
+  /** Returns false once the tween is over; its completion runs after this returns false. */
+  [STEP](dt: number): boolean {
     if (this.stopped) return false;
     if (!isValid(this.node)) {
       // The node went away under us: end quietly, its callback must not run on a dead node.
@@ -36,37 +47,71 @@ export class Tween {
     this.elapsedSeconds += dt;
     if (this.elapsedSeconds < this.durationSeconds - TIME_EPSILON) {
       const t = this.elapsedSeconds / this.durationSeconds;
-      this.node.setPosition(this.from.x + (this.to.x - this.from.x) * t, this.from.y + (this.to.y - this.from.y) * t);
+      this.node.setPosition(this.fromX + (this.toX - this.fromX) * t, this.fromY + (this.toY - this.fromY) * t);
       return true;
     }
-    this.node.setPosition(this.to);
+    this.node.setPosition(this.toX, this.toY);
     this.stopped = true;
-    this.onComplete?.();
+    this.arrived = true;
     return false;
+  }
+
+  /** Whether the tween ended by arriving, so its completion is due. */
+  get hasArrived(): boolean {
+    return this.arrived;
+  }
+
+  complete(report: FailureReport): void {
+    if (!this.onComplete) return;
+    try {
+      this.onComplete();
+    } catch (error) {
+      report('tween completion', error);
+    }
   }
 }
 
-/** Runs every live tween once per tick, in the order they were started. */
+/**
+ * Runs every live tween once per tick, in the order they were started. A tween counts from
+ * the tick after the one it was started in, wherever it was started, as a timer does.
+ */
 export class TweenSystem {
-  private tweens: Tween[] = [];
+  private readonly tweens: Tween[] = [];
+  private frame = 0;
 
-  /** Starts at once from where the node stands now. */
+  constructor(private readonly report: FailureReport) {}
+
   moveTo(node: Node, to: Vec2, durationSeconds: number, onComplete?: () => void): Tween {
-    const tween = new Tween(node, { x: to.x, y: to.y }, durationSeconds, onComplete);
+    const tween = new Tween(node, to, durationSeconds, onComplete, this.frame);
     this.tweens.push(tween);
     return tween;
   }
 
   get runningCount(): number {
-    return this.tweens.filter((tween) => tween.isRunning).length;
+    let count = 0;
+    for (const tween of this.tweens) if (tween.isRunning) count++;
+    return count;
   }
 
+  /** The tick now running; tweens started from now on move from the next one. */
+  setFrame(frame: number): void {
+    this.frame = frame;
+  }
+
+  /** Steps the tweens in place; ones started during this tick, by a completion too, wait. */
   step(dt: number): void {
-    if (this.tweens.length === 0) return;
-    const current = this.tweens;
-    this.tweens = [];
-    const survivors = current.filter((tween) => tween.step(dt));
-    // Tweens started by a completion callback were pushed onto the fresh list meanwhile.
-    this.tweens = survivors.concat(this.tweens);
+    const frame = this.frame;
+    const tweens = this.tweens;
+    const count = tweens.length;
+    if (count === 0) return;
+    let kept = 0;
+    for (let i = 0; i < count; i++) {
+      const tween = tweens[i];
+      if (tween.startFrame === frame) tweens[kept++] = tween;
+      else if (tween[STEP](dt)) tweens[kept++] = tween;
+      else if (tween.hasArrived) tween.complete(this.report);
+    }
+    for (let i = count; i < tweens.length; i++) tweens[kept++] = tweens[i];
+    tweens.length = kept;
   }
 }

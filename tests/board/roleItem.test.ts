@@ -110,8 +110,10 @@ describe('customer order check', () => {
 });
 
 describe('customer walks', () => {
-  it('walks from where it stands to its spot in 0.5 s', () => {
+  it('walks from where it stands to its spot in 0.5 s, counted from its start tick', () => {
     const { engine, customer } = arrive([0], { index: 1 });
+    // The start tick walks it in again; a tween counts from the tick after it began, as a timer does.
+    engine.tick(1 / 60);
 
     engine.advance(29);
     expect(customer.node.x).not.toBe(-220);
@@ -122,7 +124,7 @@ describe('customer walks', () => {
 
   it('walks out to (-900, 500) and is destroyed 0.5 s after its walk-out began', () => {
     const { engine, customer } = arrive([0], { index: 3 });
-    engine.advance(30);
+    engine.advance(31);
 
     customer.exitScene();
     expect(customer.isExit).toBe(true);

@@ -1,0 +1,63 @@
+import type { AudioBackend } from './Audio';
+import type { AssetLibrary } from './Bundle';
+import type { ComponentRegistry } from './ComponentRegistry';
+import type { ComponentSystem } from './ComponentSystem';
+import type { Engine } from './Engine';
+import type { Scheduler } from './Scheduler';
+import type { TweenSystem } from './Tween';
+
+// Hooks that only engine files may use. Game code imports the engine's index, which exports
+// none of these, so the keys and the map below are out of its reach.
+
+/** The engine a node belongs to. */
+export const OWNER = Symbol('owner');
+/** Marks a scene root live or not. */
+export const SET_LIVE = Symbol('setLive');
+/** A component's lifecycle bookkeeping. */
+export const LIFECYCLE = Symbol('lifecycle');
+/** Sets the node a component sits on, once. */
+export const ATTACH = Symbol('attach');
+/** A button's click, sent by the input system. */
+export const CLICK = Symbol('click');
+/** Steps a tween by one tick. */
+export const STEP = Symbol('step');
+/** Runs a timer's callback. */
+export const FIRE = Symbol('fire');
+/** Stops what a component holds outside the engine when it is destroyed. */
+export const RELEASE = Symbol('release');
+
+/** What an engine keeps to itself, shared with the engine's own files. */
+export interface EngineCore {
+  readonly components: ComponentSystem;
+  readonly scheduler: Scheduler;
+  readonly tweens: TweenSystem;
+  readonly registry: ComponentRegistry;
+  readonly library: AssetLibrary;
+  readonly audio: AudioBackend;
+  newAudioChannelId(): number;
+  /** Makes the engine the current one, for the `getInstance` singletons. */
+  enter(): void;
+  /** Logs a callback's failure; the callback's step is lost, nothing else. */
+  report(what: string, error: unknown): void;
+}
+
+const cores = new WeakMap<Engine, EngineCore>();
+
+export function setCore(engine: Engine, core: EngineCore): void {
+  cores.set(engine, core);
+}
+
+export function coreOf(engine: Engine): EngineCore {
+  const core = cores.get(engine);
+  if (!core) throw new Error('Not an engine');
+  return core;
+}
+
+/** Runs a callback of game code; a throw is logged and costs only that callback. */
+export function guarded(core: EngineCore, what: string, callback: () => void): void {
+  try {
+    callback();
+  } catch (error) {
+    core.report(what, error);
+  }
+}
