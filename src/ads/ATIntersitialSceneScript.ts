@@ -1,7 +1,6 @@
 import type { InterstitialListener, PlacementId } from '../adsdk/AdSdk';
 import { getAdSdk } from '../adsdk/adSdkService';
-import { Component } from '../engine/Component';
-import { isPhone } from '../engine/Platform';
+import { Component, isPhone } from '../engine';
 import { AnyThinkKey } from './AnyThinkKey';
 
 const TAG = 'ATIntersitialSceneScript';

@@ -1,7 +1,6 @@
 import { ConsentLevel, UserRegion, type AdSdk } from '../adsdk/AdSdk';
 import { getAdSdk } from '../adsdk/adSdkService';
-import { Component } from '../engine/Component';
-import { isPhone, type PlatformKind } from '../engine/Platform';
+import { Component, isPhone, type PlatformKind } from '../engine';
 import { adSettings } from './adSettings';
 import { AnyThinkKey } from './AnyThinkKey';
 

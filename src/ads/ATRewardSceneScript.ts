@@ -1,7 +1,6 @@
 import { USER_DATA_KEY, USER_ID_KEY, type PlacementId, type RewardedListener } from '../adsdk/AdSdk';
 import { getAdSdk } from '../adsdk/adSdkService';
-import { Component } from '../engine/Component';
-import { isPhone } from '../engine/Platform';
+import { Component, isPhone } from '../engine';
 import { adSettings } from './adSettings';
 import { AnyThinkKey } from './AnyThinkKey';
 

@@ -1,5 +1,4 @@
-import { Component } from '../engine/Component';
-import { isValid } from '../engine/Node';
+import { Component, isValid } from '../engine';
 import type { ATIntersitialSceneScript } from './ATIntersitialSceneScript';
 import type { ATRewardSceneScript, RewardAction } from './ATRewardSceneScript';
 

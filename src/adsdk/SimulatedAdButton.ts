@@ -1,4 +1,4 @@
-import { Component } from '../engine/Component';
+import { Component } from '../engine';
 
 /** The handler a button of the simulated phone's screens calls when it is tapped. */
 export class SimulatedAdButton extends Component {

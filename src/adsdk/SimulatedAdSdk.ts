@@ -1,5 +1,4 @@
-import type { Engine } from '../engine/Engine';
-import { isValid, Node } from '../engine/Node';
+import { type Engine, isValid, Node } from '../engine';
 import {
   type AdSdk,
   type ConsentLevel,

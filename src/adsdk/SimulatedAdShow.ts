@@ -1,6 +1,4 @@
-import type { Engine } from '../engine/Engine';
-import { isValid, type Node } from '../engine/Node';
-import type { Timer } from '../engine/Scheduler';
+import { type Engine, isValid, type Node, type Timer } from '../engine';
 import type { SimulatedAdHost } from './SimulatedAdHost';
 import { buildAdPlaceholder, type AdPlaceholder } from './simulatedAdScreens';
 

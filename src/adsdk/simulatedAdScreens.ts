@@ -1,9 +1,4 @@
-import type { Engine } from '../engine/Engine';
-import { BlockInputEvents } from '../engine/components/BlockInputEvents';
-import { Button } from '../engine/components/Button';
-import { Label } from '../engine/components/Label';
-import { Sprite } from '../engine/components/Sprite';
-import { Node } from '../engine/Node';
+import { BlockInputEvents, Button, type Engine, Label, Node, Sprite } from '../engine';
 import { ConsentLevel } from './AdSdk';
 import { SimulatedAdButton } from './SimulatedAdButton';
 import { SimulatedAdCover } from './SimulatedAdCover';
