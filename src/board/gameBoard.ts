@@ -137,7 +137,7 @@ export class gameBoard extends Component {
   gameGetItemNumData: number[] = [];
   /** Customers served in this level. */
   gameRoleNum = 0;
-  gameState: number = GameState.dealing;
+  gameState: GameState = GameState.dealing;
   inited = false;
   curDeleteTime = 0;
   gameStepTime = 0.003;

@@ -106,8 +106,20 @@ export function destroyComponent(component: Component, system: ComponentSystem |
   if (state.loaded && system) system.destroyed(component);
 }
 
+// Per class, worked out once: the loader asks for every component of every prefab copy.
+const declaredByClass = new WeakMap<ComponentClass, ReadonlySet<string>>();
+
 /** Every editor property a component class declares, its base classes' included. */
 export function editorPropertiesOf(type: ComponentClass): ReadonlySet<string> {
+  let names = declaredByClass.get(type);
+  if (!names) {
+    names = collectEditorProperties(type);
+    declaredByClass.set(type, names);
+  }
+  return names;
+}
+
+function collectEditorProperties(type: ComponentClass): ReadonlySet<string> {
   const names = new Set<string>();
   for (let c: unknown = type; c && c !== Component; c = Object.getPrototypeOf(c)) {
     if (Object.prototype.hasOwnProperty.call(c, 'editorProperties')) {

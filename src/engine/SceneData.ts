@@ -68,5 +68,5 @@ export interface SceneData {
   children: NodeData[];
 }
 
-/** Property values keyed by the editor properties a component class declares. */
-export type EditorProps<C> = { [K in EditorPropertyOf<C>]?: PropertyValue };
+/** Property values keyed by the editor properties a component class declares; none without one. */
+export type EditorProps<C> = [EditorPropertyOf<C>] extends [never] ? never : { [K in EditorPropertyOf<C>]?: PropertyValue };
