@@ -11,10 +11,6 @@ export class SdkLog {
 
   constructor(private readonly engine: Engine) {}
 
-  get isOn(): boolean {
-    return this.isDebugOn;
-  }
-
   setDebug(isOn: boolean): void {
     this.isDebugOn = isOn;
   }

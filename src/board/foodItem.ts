@@ -96,7 +96,7 @@ export class foodItem extends Component {
   }
 
   removeEvent(): void {
-    this.node.events.clear();
+    this.node.offAll();
   }
 
   setIndex(slot: number): void {

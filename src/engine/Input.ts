@@ -1,12 +1,12 @@
 import { BlockInputEvents } from './components/BlockInputEvents';
 import { Button } from './components/Button';
-import { CLICK } from './internal';
+import { CLICK, EVENTS } from './internal';
 import type { Node } from './Node';
 import { TouchEvent, type TouchEventType } from './NodeEvents';
 import type { Vec2 } from './Vec2';
 
 function isTouchable(node: Node): boolean {
-  return node.events.hasAny() || node.getComponent(Button) !== null || node.getComponent(BlockInputEvents) !== null;
+  return node[EVENTS].hasAny() || node.getComponent(Button) !== null || node.getComponent(BlockInputEvents) !== null;
 }
 
 function contains(node: Node, point: Vec2): boolean {
@@ -70,6 +70,10 @@ export class Input {
     this.send(node, TouchEvent.END, node.worldPosition);
   }
 
+  touchCancel(node: Node): void {
+    this.send(node, TouchEvent.CANCEL, node.worldPosition);
+  }
+
   /** A whole tap on this node: touch start, touch end and, on a button, its click. */
   click(node: Node): void {
     if (!node.activeInHierarchy) return;
@@ -81,7 +85,7 @@ export class Input {
   private send(node: Node, type: TouchEventType, location: Vec2): void {
     this.enter();
     if (!node.activeInHierarchy) return;
-    node.events.emit({ type, target: node, location });
+    node[EVENTS].emit({ type, target: node, location });
   }
 
   private topmostAt(node: Node, point: Vec2): Node | null {

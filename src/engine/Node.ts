@@ -1,6 +1,6 @@
 import { destroyComponent, type Component, type ComponentClass } from './Component';
 import type { Engine } from './Engine';
-import { ATTACH, coreOf, OWNER, SET_LIVE } from './internal';
+import { ATTACH, coreOf, EVENTS, OWNER, SET_LIVE } from './internal';
 import { NodeEvents, type TouchEventType, type TouchListener } from './NodeEvents';
 import type { Vec2 } from './Vec2';
 
@@ -18,7 +18,7 @@ export class Node {
   readonly children: Node[] = [];
   [OWNER]: Engine | null = null;
   readonly components: Component[] = [];
-  readonly events = new NodeEvents();
+  readonly [EVENTS] = new NodeEvents();
 
   private parentNode: Node | null = null;
   private ownActive = true;
@@ -156,12 +156,21 @@ export class Node {
   // --- touch events -------------------------------------------------------------------------
 
   on(type: TouchEventType, listener: TouchListener): void {
-    this.events.on(type, listener);
+    this[EVENTS].on(type, listener);
   }
 
   /** Without a listener, every listener of the type goes. */
   off(type: TouchEventType, listener?: TouchListener): void {
-    this.events.off(type, listener);
+    this[EVENTS].off(type, listener);
+  }
+
+  /** Every touch listener of every type goes. */
+  offAll(): void {
+    this[EVENTS].clear();
+  }
+
+  get hasTouchListeners(): boolean {
+    return this[EVENTS].hasAny();
   }
 
   // --- internals ------------------------------------------------------------------------------
@@ -203,7 +212,7 @@ export class Node {
   private markDestroyed(): void {
     this.applyHierarchy(false);
     this.destroyed = true;
-    this.events.clear();
+    this[EVENTS].clear();
     const system = this[OWNER] ? coreOf(this[OWNER]).components : null;
     for (const component of this.components) destroyComponent(component, system);
     for (const child of this.children) child.markDestroyed();

@@ -15,6 +15,8 @@ export const OWNER = Symbol('owner');
 export const SET_LIVE = Symbol('setLive');
 /** A component's lifecycle bookkeeping. */
 export const LIFECYCLE = Symbol('lifecycle');
+/** A node's touch listeners, which only the input system sends to. */
+export const EVENTS = Symbol('events');
 /** Sets the node a component sits on, once. */
 export const ATTACH = Symbol('attach');
 /** A button's click, sent by the input system. */
