@@ -1,4 +1,4 @@
-import { type Engine, isValid, type Node, type Timer } from '../engine';
+import { isValid, type Node, type Timer } from '../engine';
 import type { SimulatedAdHost } from './SimulatedAdHost';
 import { buildAdPlaceholder, type AdPlaceholder } from './simulatedAdScreens';
 
@@ -32,8 +32,8 @@ export class SimulatedAdShow {
     return !this.isClosed;
   }
 
-  open(engine: Engine, parent: Node): void {
-    this.placeholder = buildAdPlaceholder(engine, parent, this.title, () => this.close());
+  open(parent: Node): void {
+    this.placeholder = buildAdPlaceholder(parent, this.title, () => this.close());
     this.events.onStart();
     this.showRemaining();
     this.scheduleCountdownStep();

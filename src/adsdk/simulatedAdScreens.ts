@@ -1,4 +1,4 @@
-import { BlockInputEvents, Button, type Engine, Label, Node, Sprite } from '../engine';
+import { BlockInputEvents, Button, Label, Node, Sprite } from '../engine';
 import { ConsentLevel } from './AdSdk';
 import { SimulatedAdButton } from './SimulatedAdButton';
 import { SimulatedAdCover } from './SimulatedAdCover';
@@ -19,24 +19,24 @@ export interface AdPlaceholder {
 }
 
 /** `onClose` runs on the close button and also when the placeholder goes with its scene. */
-export function buildAdPlaceholder(engine: Engine, parent: Node, title: string, onClose: () => void): AdPlaceholder {
+export function buildAdPlaceholder(parent: Node, title: string, onClose: () => void): AdPlaceholder {
   const root = coverNode('SimulatedAd', '#14141f');
   addLabel(root, 'notice', STAND_IN_NOTICE, 400, 40);
   addLabel(root, 'title', title, 250, 60);
   const countdown = addLabel(root, 'countdown', '', 0, 160);
-  addButton(engine, root, 'close', 'Close', { x: 0, y: -400 }, onClose);
+  addButton(root, 'close', 'Close', { x: 0, y: -400 }, onClose);
   root.addComponent(SimulatedAdCover).onGone = onClose;
   parent.addChild(root);
   return { root, countdown };
 }
 
 /** The consent dialog's placeholder: one question and a button per answer. */
-export function buildConsentDialog(engine: Engine, parent: Node, onChoice: (level: ConsentLevel) => void): Node {
+export function buildConsentDialog(parent: Node, onChoice: (level: ConsentLevel) => void): Node {
   const root = coverNode('SimulatedConsent', '#1f1f2b');
   addLabel(root, 'notice', STAND_IN_NOTICE, 400, 40);
   addLabel(root, 'question', 'May the ads you see be personalised?', 200, 56);
-  addButton(engine, root, 'personalised', 'Personalised ads', { x: 0, y: 0 }, () => onChoice(ConsentLevel.Personalised));
-  addButton(engine, root, 'nonPersonalised', 'Non-personalised ads', { x: 0, y: -200 }, () =>
+  addButton(root, 'personalised', 'Personalised ads', { x: 0, y: 0 }, () => onChoice(ConsentLevel.Personalised));
+  addButton(root, 'nonPersonalised', 'Non-personalised ads', { x: 0, y: -200 }, () =>
     onChoice(ConsentLevel.NonPersonalised),
   );
   parent.addChild(root);
@@ -65,7 +65,6 @@ function addLabel(parent: Node, name: string, text: string, y: number, fontSize:
 }
 
 function addButton(
-  engine: Engine,
   parent: Node,
   name: string,
   text: string,
