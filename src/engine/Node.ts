@@ -15,11 +15,11 @@ export class Node {
   y = 0;
   width = 0;
   height = 0;
-  readonly children: Node[] = [];
   [OWNER]: Engine | null = null;
-  readonly components: Component[] = [];
   readonly [EVENTS] = new NodeEvents();
 
+  private readonly childList: Node[] = [];
+  private readonly componentList: Component[] = [];
   private parentNode: Node | null = null;
   private ownActive = true;
   private inHierarchy = false;
@@ -31,6 +31,15 @@ export class Node {
 
   get parent(): Node | null {
     return this.parentNode;
+  }
+
+  /** In drawing order: later siblings draw over earlier ones. Change it through the node's methods. */
+  get children(): readonly Node[] {
+    return this.childList;
+  }
+
+  get components(): readonly Component[] {
+    return this.componentList;
   }
 
   /** The engine this node belongs to. */
@@ -105,11 +114,11 @@ export class Node {
     if (this.destroyed || parent === this.parentNode) return;
     if (parent) this.joinEngine(parent[OWNER]);
     if (this.parentNode) {
-      const siblings = this.parentNode.children;
+      const siblings = this.parentNode.childList;
       siblings.splice(siblings.indexOf(this), 1);
     }
     this.parentNode = parent;
-    if (parent) parent.children.push(this);
+    if (parent) parent.childList.push(this);
     this.refreshHierarchy();
   }
 
@@ -144,7 +153,7 @@ export class Node {
   addComponent<T extends Component>(type: ComponentClass<T>): T {
     const component = new type();
     component[ATTACH](this);
-    this.components.push(component);
+    this.componentList.push(component);
     if (this.inHierarchy) coreOf(this.engine).components.activate(component);
     return component;
   }
@@ -217,7 +226,7 @@ export class Node {
     for (const component of this.components) destroyComponent(component, system);
     for (const child of this.children) child.markDestroyed();
     // A dead node someone still holds must not keep its old tree reachable.
-    this.children.length = 0;
+    this.childList.length = 0;
     this.parentNode = null;
   }
 }

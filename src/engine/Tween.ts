@@ -1,6 +1,6 @@
 import type { FailureReport } from './ComponentSystem';
 import { TIME_EPSILON } from './gameTime';
-import { STEP } from './internal';
+import { FIRE, STEP } from './internal';
 import { isValid, type Node } from './Node';
 import type { Vec2 } from './Vec2';
 
@@ -12,7 +12,6 @@ export class Tween {
   private readonly toX: number;
   private readonly toY: number;
   private stopped = false;
-  private arrived = false;
 
   constructor(
     readonly node: Node,
@@ -36,40 +35,38 @@ export class Tween {
     this.stopped = true;
   }
 
-  /** Returns false once the tween is over; its completion runs after this returns false. */
-  [STEP](dt: number): boolean {
-    if (this.stopped) return false;
+  /** Moves the node one tick on; the answer says whether the tween runs on, arrived or ended otherwise. */
+  [STEP](dt: number): TweenStep {
+    if (this.stopped) return TweenStep.ended;
     if (!isValid(this.node)) {
       // The node went away under us: end quietly, its callback must not run on a dead node.
       this.stopped = true;
-      return false;
+      return TweenStep.ended;
     }
     this.elapsedSeconds += dt;
     if (this.elapsedSeconds < this.durationSeconds - TIME_EPSILON) {
       const t = this.elapsedSeconds / this.durationSeconds;
       this.node.setPosition(this.fromX + (this.toX - this.fromX) * t, this.fromY + (this.toY - this.fromY) * t);
-      return true;
+      return TweenStep.running;
     }
     this.node.setPosition(this.toX, this.toY);
     this.stopped = true;
-    this.arrived = true;
-    return false;
+    return TweenStep.arrived;
   }
 
-  /** Whether the tween ended by arriving, so its completion is due. */
-  get hasArrived(): boolean {
-    return this.arrived;
-  }
-
-  complete(report: FailureReport): void {
-    if (!this.onComplete) return;
-    try {
-      this.onComplete();
-    } catch (error) {
-      report('tween completion', error);
-    }
+  /** The completion, once the tween has arrived. */
+  [FIRE](): void {
+    this.onComplete?.();
   }
 }
+
+const TweenStep = {
+  running: 0,
+  arrived: 1,
+  ended: 2,
+} as const;
+
+type TweenStep = (typeof TweenStep)[keyof typeof TweenStep];
 
 /**
  * Runs every live tween once per tick, in the order they were started. A tween counts from
@@ -107,11 +104,19 @@ export class TweenSystem {
     let kept = 0;
     for (let i = 0; i < count; i++) {
       const tween = tweens[i];
-      if (tween.startFrame === frame) tweens[kept++] = tween;
-      else if (tween[STEP](dt)) tweens[kept++] = tween;
-      else if (tween.hasArrived) tween.complete(this.report);
+      const step = tween.startFrame === frame ? TweenStep.running : tween[STEP](dt);
+      if (step === TweenStep.running) tweens[kept++] = tween;
+      else if (step === TweenStep.arrived) this.complete(tween);
     }
     for (let i = count; i < tweens.length; i++) tweens[kept++] = tweens[i];
     tweens.length = kept;
+  }
+
+  private complete(tween: Tween): void {
+    try {
+      tween[FIRE]();
+    } catch (error) {
+      this.report('tween completion', error);
+    }
   }
 }
