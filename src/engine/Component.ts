@@ -1,6 +1,6 @@
 import type { ComponentSystem } from './ComponentSystem';
 import type { Engine } from './Engine';
-import { ATTACH, coreOf, LIFECYCLE, RELEASE } from './internal';
+import { ATTACH, LIFECYCLE, nodeCore, RELEASE } from './internal';
 import type { Node } from './Node';
 import type { Timer } from './Scheduler';
 
@@ -60,7 +60,7 @@ export abstract class Component {
     if (this.ownEnabled === value) return;
     this.ownEnabled = value;
     if (!this.ownNode?.activeInHierarchy) return;
-    const system = coreOf(this.engine).components;
+    const system = nodeCore(this.node).components;
     if (value) system.activate(this);
     else system.deactivate(this);
   }
@@ -81,7 +81,7 @@ export abstract class Component {
 
   /** Runs the callback once, `delaySeconds` of game time from now; never after this component is destroyed. */
   scheduleOnce(callback: () => void, delaySeconds = 0): Timer {
-    return coreOf(this.engine).scheduler.schedule(this, callback, delaySeconds);
+    return nodeCore(this.node).scheduler.schedule(this, callback, delaySeconds);
   }
 
   unschedule(timer: Timer | null | undefined): void {
@@ -89,7 +89,7 @@ export abstract class Component {
   }
 
   unscheduleAllCallbacks(): void {
-    coreOf(this.engine).scheduler.cancelOwner(this);
+    nodeCore(this.node).scheduler.cancelOwner(this);
   }
 }
 

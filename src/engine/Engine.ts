@@ -11,7 +11,7 @@ import { Label } from './components/Label';
 import { Sprite } from './components/Sprite';
 import { getCurrentEngine, setCurrentEngine } from './current';
 import { Input } from './Input';
-import { OWNER, SET_LIVE, setCore, type EngineCore } from './internal';
+import { OWNER, SET_LIVE, type EngineCore } from './internal';
 import { EngineLog, type ConsoleSink } from './Log';
 import { Node } from './Node';
 import type { PlatformKind } from './Platform';
@@ -93,10 +93,10 @@ export class Engine {
     this.tweens = core.tweens;
     this.resources = new Resources(this.library, core.report);
     this.input = new Input(() => this.sceneRoot, core.enter);
-    this.loader = new SceneLoader(this, this.library, this.registry);
+    this.loader = new SceneLoader(core, this.library, this.registry);
     this.registry.registerAll({ Sprite, Label, Button, BlockInputEvents, AudioSource });
     if (options.components) this.registry.registerAll(options.components);
-    this.persistRoot[OWNER] = this;
+    this.persistRoot[OWNER] = core;
     this.persistRoot[SET_LIVE](true);
   }
 
@@ -209,6 +209,7 @@ export class Engine {
     let audioChannels = 0;
     const report = (what: string, error: unknown): void => this.log.write(`${what} failed: ${describe(error)}`);
     const core: EngineCore = {
+      engine: this,
       components: new ComponentSystem(report),
       scheduler: new Scheduler(report),
       tweens: new TweenSystem(report),
@@ -219,7 +220,6 @@ export class Engine {
       enter: () => setCurrentEngine(this),
       report,
     };
-    setCore(this, core);
     return core;
   }
 

@@ -1,6 +1,6 @@
 import { destroyComponent, type Component, type ComponentClass } from './Component';
 import type { Engine } from './Engine';
-import { ATTACH, coreOf, EVENTS, OWNER, SET_LIVE } from './internal';
+import { ATTACH, EVENTS, nodeCore, OWNER, SET_LIVE, type EngineCore } from './internal';
 import { NodeEvents, type TouchEventType, type TouchListener } from './NodeEvents';
 import type { Vec2 } from './Vec2';
 
@@ -15,7 +15,7 @@ export class Node {
   y = 0;
   width = 0;
   height = 0;
-  [OWNER]: Engine | null = null;
+  [OWNER]: EngineCore | null = null;
   readonly [EVENTS] = new NodeEvents();
 
   private readonly childList: Node[] = [];
@@ -44,9 +44,7 @@ export class Node {
 
   /** The engine this node belongs to. */
   get engine(): Engine {
-    const engine = this[OWNER];
-    if (!engine) throw new Error(`Node "${this.name}" belongs to no engine yet: add it under a scene first`);
-    return engine;
+    return nodeCore(this).engine;
   }
 
   // --- validity and activity ---------------------------------------------------------------
@@ -154,7 +152,7 @@ export class Node {
     const component = new type();
     component[ATTACH](this);
     this.componentList.push(component);
-    if (this.inHierarchy) coreOf(this.engine).components.activate(component);
+    if (this.inHierarchy) nodeCore(this).components.activate(component);
     return component;
   }
 
@@ -185,11 +183,11 @@ export class Node {
   // --- internals ------------------------------------------------------------------------------
 
   /** A node made by hand takes the engine of the tree it joins; it cannot move between engines. */
-  private joinEngine(engine: Engine | null): void {
-    if (!engine || this[OWNER] === engine) return;
+  private joinEngine(core: EngineCore | null): void {
+    if (!core || this[OWNER] === core) return;
     if (this[OWNER]) throw new Error(`Node "${this.name}" belongs to another engine`);
-    this[OWNER] = engine;
-    for (const child of this.children) child.joinEngine(engine);
+    this[OWNER] = core;
+    for (const child of this.childList) child.joinEngine(core);
   }
 
   private refreshHierarchy(): void {
@@ -202,7 +200,7 @@ export class Node {
     if (live === this.inHierarchy) return;
     this.inHierarchy = live;
     if (this.components.length > 0) {
-      const system = coreOf(this.engine).components;
+      const system = nodeCore(this).components;
       for (const component of [...this.components]) {
         if (live) system.activate(component);
         else system.deactivate(component);
@@ -222,7 +220,7 @@ export class Node {
     this.applyHierarchy(false);
     this.destroyed = true;
     this[EVENTS].clear();
-    const system = this[OWNER] ? coreOf(this[OWNER]).components : null;
+    const system = this[OWNER]?.components ?? null;
     for (const component of this.components) destroyComponent(component, system);
     for (const child of this.children) child.markDestroyed();
     // A dead node someone still holds must not keep its old tree reachable.

@@ -3,8 +3,7 @@ import type { AssetLibrary } from './Bundle';
 import { editorPropertiesOf, type Component, type ComponentClass } from './Component';
 import type { ComponentRegistry } from './ComponentRegistry';
 import type { ClickEvent, ClickHandler } from './components/Button';
-import type { Engine } from './Engine';
-import { OWNER } from './internal';
+import { OWNER, type EngineCore } from './internal';
 import { Node } from './Node';
 import type { ClickRef, ComponentData, NodeData, PropertyValue } from './SceneData';
 
@@ -33,7 +32,7 @@ type Resolved = unknown;
 /** Builds node trees from scene or prefab data and resolves their editor properties. */
 export class SceneLoader {
   constructor(
-    private readonly engine: Engine,
+    private readonly core: EngineCore,
     private readonly library: AssetLibrary,
     private readonly registry: ComponentRegistry,
   ) {}
@@ -58,7 +57,7 @@ export class SceneLoader {
 
   private newNode(name: string): Node {
     const node = new Node(name);
-    node[OWNER] = this.engine;
+    node[OWNER] = this.core;
     return node;
   }
 

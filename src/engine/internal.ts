@@ -3,13 +3,14 @@ import type { AssetLibrary } from './Bundle';
 import type { ComponentRegistry } from './ComponentRegistry';
 import type { ComponentSystem } from './ComponentSystem';
 import type { Engine } from './Engine';
+import type { Node } from './Node';
 import type { Scheduler } from './Scheduler';
 import type { TweenSystem } from './Tween';
 
 // Hooks that only engine files may use. Game code imports the engine's index, which exports
-// none of these, so the keys and the map below are out of its reach.
+// none of these symbols, so what they key is out of its reach.
 
-/** The engine a node belongs to. */
+/** The engine a node belongs to, as the core the engine's own files work with. */
 export const OWNER = Symbol('owner');
 /** Marks a scene root live or not. */
 export const SET_LIVE = Symbol('setLive');
@@ -30,6 +31,7 @@ export const RELEASE = Symbol('release');
 
 /** What an engine keeps to itself, shared with the engine's own files. */
 export interface EngineCore {
+  readonly engine: Engine;
   readonly components: ComponentSystem;
   readonly scheduler: Scheduler;
   readonly tweens: TweenSystem;
@@ -43,23 +45,9 @@ export interface EngineCore {
   report(what: string, error: unknown): void;
 }
 
-const cores = new WeakMap<Engine, EngineCore>();
-
-export function setCore(engine: Engine, core: EngineCore): void {
-  cores.set(engine, core);
-}
-
-export function coreOf(engine: Engine): EngineCore {
-  const core = cores.get(engine);
-  if (!core) throw new Error('Not an engine');
+/** The core of the engine a node belongs to; a node that joined none has no engine to act on. */
+export function nodeCore(node: Node): EngineCore {
+  const core = node[OWNER];
+  if (!core) throw new Error(`Node "${node.name}" belongs to no engine yet: add it under a scene first`);
   return core;
-}
-
-/** Runs a callback of game code; a throw is logged and costs only that callback. */
-export function guarded(core: EngineCore, what: string, callback: () => void): void {
-  try {
-    callback();
-  } catch (error) {
-    core.report(what, error);
-  }
 }

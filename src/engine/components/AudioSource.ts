@@ -1,7 +1,7 @@
 import type { AudioClip } from '../Assets';
 import type { AudioChannel } from '../Audio';
 import { Component } from '../Component';
-import { coreOf, RELEASE } from '../internal';
+import { nodeCore, RELEASE } from '../internal';
 
 /**
  * Plays one clip at a time on the engine's audio backend; looping is off unless set. Its
@@ -17,7 +17,7 @@ export class AudioSource extends Component implements AudioChannel {
   private isPlayingNow = false;
 
   get id(): number {
-    if (this.channelId === 0) this.channelId = coreOf(this.engine).newAudioChannelId();
+    if (this.channelId === 0) this.channelId = nodeCore(this.node).newAudioChannelId();
     return this.channelId;
   }
 
@@ -61,6 +61,6 @@ export class AudioSource extends Component implements AudioChannel {
   }
 
   private get audio() {
-    return coreOf(this.engine).audio;
+    return nodeCore(this.node).audio;
   }
 }

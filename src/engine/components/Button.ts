@@ -1,5 +1,5 @@
 import { Component } from '../Component';
-import { CLICK, coreOf } from '../internal';
+import { CLICK, nodeCore } from '../internal';
 import type { Node } from '../Node';
 
 /** What a click handler receives: the tapped node. */
@@ -31,7 +31,7 @@ export class Button extends Component {
   [CLICK](): void {
     if (!this.interactable || !this.isActive) return;
     const event: ClickEvent = { target: this.node };
-    const core = coreOf(this.engine);
+    const core = nodeCore(this.node);
     for (const binding of [...this.clickEvents]) {
       if (binding.receiver.isDestroyed) continue;
       try {
