@@ -25,7 +25,7 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'bench/**/*.ts'],
     rules: {
       // Short, shallow functions: one step each, readable at a glance.
-      'max-lines-per-function': ['error', { max: 40, skipBlankLines: true, skipComments: true, IIFEs: true }],
+      'max-lines-per-function': ['error', { max: 39, skipBlankLines: true, skipComments: true, IIFEs: true }],
       'max-depth': ['error', 3],
     },
   },
