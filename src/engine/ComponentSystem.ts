@@ -10,8 +10,8 @@ export type FailureReport = (what: string, error: unknown) => void;
 /**
  * Drives the component lifecycle: loads and enables as nodes become active, queues starts
  * for the next tick, and keeps the list of components that want `update`, in the order they
- * were enabled. A `start`, `update` or `onDestroy` that throws is logged and costs only its
- * own call: the rest of the batch runs.
+ * were enabled. A lifecycle call that throws is logged and costs only itself: the rest of the
+ * batch, and of the scene, runs.
  */
 export class ComponentSystem {
   private pendingStarts: Component[] = [];
@@ -27,12 +27,12 @@ export class ComponentSystem {
     if (state.destroyed) return;
     if (!state.loaded) {
       state.loaded = true;
-      component.onLoad();
+      this.call(component, 'onLoad');
       if (!component.node.activeInHierarchy || state.destroyed) return;
     }
     if (!component.enabled || state.live) return;
     state.live = true;
-    component.onEnable();
+    this.call(component, 'onEnable');
     if (!state.started) this.pendingStarts.push(component);
     if (hasOwnUpdate(component) && !this.updateSlot.has(component)) {
       this.updateSlot.set(component, this.updating.length);
@@ -45,16 +45,12 @@ export class ComponentSystem {
     if (!state.live) return;
     state.live = false;
     this.dropFromUpdates(component);
-    component.onDisable();
+    this.call(component, 'onDisable');
   }
 
   /** The component was destroyed after it loaded: its last call. */
   destroyed(component: Component): void {
-    try {
-      component.onDestroy();
-    } catch (error) {
-      this.report(`${component.constructor.name}.onDestroy`, error);
-    }
+    this.call(component, 'onDestroy');
   }
 
   /** Starts every component that became active before this call; later ones wait a tick. */
@@ -85,10 +81,14 @@ export class ComponentSystem {
     const state = component[LIFECYCLE];
     if (state.started || !state.live) return;
     state.started = true;
+    this.call(component, 'start');
+  }
+
+  private call(component: Component, step: 'onLoad' | 'onEnable' | 'start' | 'onDisable' | 'onDestroy'): void {
     try {
-      component.start();
+      component[step]();
     } catch (error) {
-      this.report(`${component.constructor.name}.start`, error);
+      this.report(`${component.constructor.name}.${step}`, error);
     }
   }
 

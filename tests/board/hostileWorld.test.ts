@@ -134,7 +134,64 @@ function fragileScene(): { engine: Engine; first: Fragile; others: Fragile[] } {
   return { engine, first, others };
 }
 
+type Step = 'onLoad' | 'onEnable' | 'start' | 'update' | 'onDisable' | 'onDestroy';
+
+/** Records its lifecycle calls; throws in the one step scene data names. */
+class Brittle extends Component {
+  static override readonly editorProperties = ['failIn'] as const satisfies readonly (keyof Brittle)[];
+
+  failIn = '';
+  calls: Step[] = [];
+
+  private step(name: Step): void {
+    if (this.failIn === name) throw new Error(`${name} broke`);
+    this.calls.push(name);
+  }
+
+  override onLoad(): void {
+    this.step('onLoad');
+  }
+
+  override onEnable(): void {
+    this.step('onEnable');
+  }
+
+  override start(): void {
+    this.step('start');
+  }
+
+  override update(): void {
+    this.step('update');
+  }
+
+  override onDisable(): void {
+    this.step('onDisable');
+  }
+
+  override onDestroy(): void {
+    this.step('onDestroy');
+  }
+}
+
 describe('one failing callback costs only itself, and is logged', () => {
+  it.each(['onLoad', 'onEnable', 'start', 'update', 'onDisable', 'onDestroy'] as const)(
+    'a component whose %s throws: the others of its scene live their whole life, and the scene switch goes through',
+    (step) => {
+      const engine = makeTestEngine({ components: { Brittle } });
+      const children = ['a', 'b', 'c'].map((name, i) => ({ name, components: [{ type: 'Brittle', props: { failIn: i === 0 ? step : '' } }] }));
+      engine.loadBundle({ name: 'b', scenes: [{ name: 'brittle', children }, { name: 'next', children: [] }] });
+      engine.loadScene('brittle');
+      engine.advance(2);
+      const parts = ['a', 'b', 'c'].map((name) => engine.scene!.getChildByName(name)!.getComponent(Brittle)!);
+      engine.loadScene('next');
+      engine.tick(0);
+      expect(engine.scene!.name).toBe('next');
+      const whole: Step[] = ['onLoad', 'onEnable', 'start', 'update', 'update', 'onDisable', 'onDestroy'];
+      expect(parts.slice(1).map((part) => part.calls)).toEqual([whole, whole]);
+      expect(engine.log.find(`Brittle.${step} failed: Error: ${step} broke`).length).toBeGreaterThanOrEqual(1);
+    },
+  );
+
   it.each([['start'], ['update']] as const)('a %s that throws: the rest of the batch runs, now and on later ticks', (step) => {
     const engine = makeTestEngine({ components: { Fragile } });
     const scene = runScene(engine, []);
