@@ -1,7 +1,6 @@
 // Runs the game headless for a few seconds of game time and prints what it ran. The browser
 // build is not there yet; this is what `npm start` does until it is.
-import { Engine } from './engine/Engine';
-import { Runner } from './engine/Runner';
+import { Engine, Runner } from './engine';
 import { buildBundles } from './scenes/bundles';
 import { gameComponents } from './scenes/components';
 import { engineConfig } from './scenes/engineConfig';

@@ -1,6 +1,5 @@
 import { customerPicturePath, foodPicturePath } from '../board/picturePaths';
-import { SpriteFrame } from '../engine/Assets';
-import type { Bundle } from '../engine/Bundle';
+import { type Bundle, SpriteFrame } from '../engine';
 import { loginScene } from './login';
 import { foodItemPrefab } from './prefabs/foodItemPrefab';
 import { rolePrefab } from './prefabs/rolePrefab';

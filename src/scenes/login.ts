@@ -1,4 +1,4 @@
-import type { SceneData } from '../engine/SceneData';
+import type { SceneData } from '../engine';
 
 /** The home scene. */
 export const loginScene: SceneData = {
