@@ -3,7 +3,7 @@
  * enough (about three minutes) that a level rarely outlasts it, since it plays once.
  */
 
-import { randomIndex, seededRandom, type RandomSource } from '../../src/engine/Random';
+import { randomIndex, seededRandom, type RandomSource } from '../../src/engine';
 
 export type Voice = 'lead' | 'arp' | 'bass' | 'kick' | 'snare' | 'hat';
 
