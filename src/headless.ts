@@ -16,7 +16,8 @@ const TAP_EVERY_FRAMES = 20;
 const SCREEN_HALF_WIDTH = 540;
 const AD_BREAK_SECONDS = 10;
 
-const engine = new Engine({ components: gameComponents, seed: 1, console: () => {} });
+const audio = new RecordingAudio();
+const engine = new Engine({ components: gameComponents, seed: 1, console: () => {}, audio });
 const runner = new Runner(engine, engineConfig, buildBundles());
 
 function runSeconds(seconds: number, eachFrame: (frame: number) => void = () => {}): void {
@@ -94,7 +95,7 @@ console.log(`Game screen ("${engine.scene?.name}") after ${PLAY_SECONDS} s of pl
 console.log(`  served ${textAt('Canvas/UI/topBar/title/roleLabel').trim()}, score ${textAt('Canvas/UI/topBar/frameSprite/trophyNum')}`);
 console.log(`  table: ${board?.gameTopDateArr.length ?? 0} of ${board?.gameTopMaxNum ?? 0} slots taken`);
 console.log(`  pop-ups shown: ${shown.length > 0 ? shown.join(', ') : 'none'}`);
-console.log(`  music playing: ${engine.audio instanceof RecordingAudio ? engine.audio.nowPlaying().map((entry) => entry.clip).join(', ') || 'none' : '?'}`);
+console.log(`  music playing: ${audio.nowPlaying().map((entry) => entry.clip).join(', ') || 'none'}`);
 
 if (shown.includes('GameNext')) {
   runSeconds(AD_BREAK_SECONDS);

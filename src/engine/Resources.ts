@@ -1,12 +1,13 @@
-import { AudioClip, Prefab, SpriteFrame, type Asset, type AssetType } from './Assets';
+import type { AssetType } from './Assets';
 import type { AssetLibrary } from './Bundle';
+import type { FailureReport } from './ComponentSystem';
 
 export type LoadCallback<T> = (error: Error | null, asset: T | null) => void;
 
 interface PendingLoad {
   path: string;
-  type: AssetType | undefined;
-  callback: LoadCallback<Asset>;
+  type: AssetType;
+  callback: LoadCallback<unknown>;
 }
 
 /**
@@ -15,36 +16,34 @@ interface PendingLoad {
  */
 export class Resources {
   private pending: PendingLoad[] = [];
+  private batch: PendingLoad[] = [];
 
-  constructor(private readonly library: AssetLibrary) {}
+  constructor(
+    private readonly library: AssetLibrary,
+    private readonly report: FailureReport,
+  ) {}
 
-  load<T extends Asset>(path: string, type: AssetType | undefined, callback: LoadCallback<T>): void {
-    this.pending.push({ path, type, callback: callback as LoadCallback<Asset> });
+  load<K extends AssetType>(path: string, type: K, callback: LoadCallback<InstanceType<K>>): void {
+    this.pending.push({ path, type, callback: callback as LoadCallback<unknown> });
   }
 
-  get pendingCount(): number {
-    return this.pending.length;
-  }
-
-  /** @internal Runs the callbacks of every load asked for before this call. */
+  /** Runs the callbacks of every load asked for before this call. */
   deliver(): void {
     if (this.pending.length === 0) return;
     const batch = this.pending;
-    this.pending = [];
-    for (const load of batch) {
-      const asset = this.lookup(load.path, load.type);
-      if (asset) load.callback(null, asset);
-      else load.callback(new Error(`Resource not found: resources/${load.path}`), null);
-    }
+    this.pending = this.batch;
+    this.batch = batch;
+    for (const load of batch) this.deliverOne(load);
+    batch.length = 0;
   }
 
-  private lookup(path: string, type: AssetType | undefined): Asset | undefined {
-    if (type) return this.library.find(path, type, 'resources');
-    // Without a type, any asset at that path will do, as with an untyped engine load.
-    for (const candidate of [AudioClip, SpriteFrame, Prefab]) {
-      const asset = this.library.find(path, candidate, 'resources');
-      if (asset) return asset;
+  private deliverOne(load: PendingLoad): void {
+    const asset = this.library.find(load.path, load.type, 'resources');
+    try {
+      if (asset) load.callback(null, asset);
+      else load.callback(new Error(`Resource not found: resources/${load.path}`), null);
+    } catch (error) {
+      this.report(`load callback of ${load.path}`, error);
     }
-    return undefined;
   }
 }

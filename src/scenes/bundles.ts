@@ -1,5 +1,5 @@
 import { customerPicturePath, foodPicturePath } from '../board/picturePaths';
-import { AudioClip, SpriteFrame, type Bundle } from '../engine';
+import { AudioClip, type Bundle, SpriteFrame } from '../engine';
 import { loginScene } from './login';
 import { mainScene } from './main';
 import { scenePictures } from './pictures';

@@ -62,7 +62,7 @@ export class AudioMgr {
   // A path to anything but a clip is a failed load: what was playing goes on.
   private loadClip(path: string, then: (clip: AudioClip) => void): void {
     const engine = this.engine;
-    engine.resources.load(path, undefined, (error, asset) => {
+    engine.loadResource(path, AudioClip, (error, asset) => {
       if (!error && asset instanceof AudioClip) then(asset);
       else engine.log.console(`Audio ${path} did not load: ${error?.message ?? 'not an audio clip'}`);
     });

@@ -10,7 +10,7 @@ import type { mainScript } from './mainScript';
  * would lose those points.
  */
 export abstract class ExchangePop extends BasePop {
-  static readonly editorProperties = ['num'] as const;
+  static override readonly editorProperties = ['num'] as const;
 
   /** The price in score points. */
   num = 0;

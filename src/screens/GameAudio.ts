@@ -4,7 +4,7 @@ import { AudioMgr } from './AudioMgr';
 
 /** The game scene's music: track 0 is the game music. Plays each clip once, never looping. */
 export class GameAudio extends Component implements BoardMusic {
-  static readonly editorProperties = ['audioArr', 'musicArr'] as const;
+  static override readonly editorProperties = ['audioArr', 'musicArr'] as const;
 
   /** Sound effects; the game has none. */
   audioArr: AudioClip[] = [];

@@ -20,7 +20,7 @@ function showIcon(sprite: Sprite | null, flag: number, on: SpriteFrame | null, o
  * acts, and only through an owner (the game screen); sound and vibration are saved and shown.
  */
 export class GameSetting extends BasePop {
-  static readonly editorProperties = [
+  static override readonly editorProperties = [
     'imgSound',
     'imgSoundNo',
     'imgMusic',

@@ -4,7 +4,7 @@ import type { BasePop } from './BasePop';
 
 /** The home screen: the saved score and the next level's number, play and settings. */
 export class loginScript extends Component {
-  static readonly editorProperties = ['scoreLabel', 'levelLabel', 'frameNodeArr'] as const;
+  static override readonly editorProperties = ['scoreLabel', 'levelLabel', 'frameNodeArr'] as const;
 
   scoreLabel: Label | null = null;
   levelLabel: Label | null = null;

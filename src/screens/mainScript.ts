@@ -33,7 +33,7 @@ const BUTTON_SLOTS: ReadonlyMap<string, number> = new Map([
  * the nine pop-ups and is their one way to the board and to the rewarded videos.
  */
 export class mainScript extends Component implements BoardScreen {
-  static readonly editorProperties = ['scoreLabel', 'roleLabel', 'levelLabel1', 'levelLabel2', 'levelLabel3', 'adScript', 'frameNodeArr'] as const;
+  static override readonly editorProperties = ['scoreLabel', 'roleLabel', 'levelLabel1', 'levelLabel2', 'levelLabel3', 'adScript', 'frameNodeArr'] as const;
 
   scoreLabel: Label | null = null;
   roleLabel: Label | null = null;

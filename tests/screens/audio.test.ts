@@ -72,10 +72,8 @@ describe('AudioMgr', () => {
   it('shares one kept node among the managers of an engine, and not across engines', () => {
     const first = audioEngine();
     const second = audioEngine();
-    first.engine.makeCurrent();
     const a = new AudioMgr(first.engine);
     const b = new AudioMgr(first.engine);
-    second.engine.makeCurrent();
     const c = new AudioMgr(second.engine);
     expect(a.audioSource).toBe(b.audioSource);
     expect(c.audioSource).not.toBe(a.audioSource);
@@ -95,7 +93,7 @@ describe('AudioMgr', () => {
 
   it.each([
     ['music/missing', 'Resource not found'],
-    ['picture', 'not an audio clip'],
+    ['picture', 'did not load'],
   ])('logs a load of "%s" as failed and lets the current track play on', (path, reason) => {
     const { engine, audio } = audioEngine();
     const manager = new AudioMgr(engine);

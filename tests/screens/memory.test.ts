@@ -13,8 +13,8 @@ function counts(engine: Engine): Counts {
   const nodes = allNodes(engine);
   return {
     nodes: nodes.length,
-    timers: engine.scheduler.pendingCount,
-    touchListeners: nodes.filter((node) => node.events.hasAny()).length,
+    timers: engine.pendingTimerCount,
+    touchListeners: nodes.filter((node) => node.hasTouchListeners).length,
     audioNodes: engine.persistentNodes.length,
   };
 }

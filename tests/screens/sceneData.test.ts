@@ -42,7 +42,7 @@ function buttons(engine: Engine): Node[] {
 function bindingOf(node: Node): string {
   const [binding, ...more] = node.getComponent(Button)!.clickEvents;
   expect(more).toEqual([]);
-  return `${binding.target.name}.${binding.component}.${binding.handler}`;
+  return `${binding.target.name}.${binding.receiver.constructor.name}.${binding.handler}`;
 }
 
 /** The pop-up a node sits in, or null on the screen itself. */

@@ -9,7 +9,7 @@ export type ScreenEdge = 'top' | 'bottom';
  * where it is (the bars sit under fixed screen nodes).
  */
 export class EdgePin extends Component {
-  static readonly editorProperties = ['edge', 'distance'] as const;
+  static override readonly editorProperties = ['edge', 'distance'] as const;
 
   edge: ScreenEdge = 'top';
   distance = 0;
