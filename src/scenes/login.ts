@@ -1,4 +1,5 @@
-import type { SceneData } from '../engine';
+import { componentData, type SceneData } from '../engine';
+import type { loginScript } from '../screens/loginScript';
 import { POP_PATH, settingPopup } from './popups';
 import { BACKGROUND_HEIGHT, DESIGN_WIDTH, button, click, edgeBar, group, picture, text } from './sceneNodes';
 
@@ -16,14 +17,11 @@ export const loginScene: SceneData = {
       width: DESIGN_WIDTH,
       height: 1920,
       components: [
-        {
-          type: 'loginScript',
-          props: {
-            scoreLabel: { component: 'Label', path: 'Canvas/frameSprite/trophyNum' },
-            levelLabel: { component: 'Label', path: 'Canvas/frameSprite/levelNum' },
-            frameNodeArr: [{ component: 'GameSetting', path: `${POP_PATH}/LoginSetting` }],
-          },
-        },
+        componentData<typeof loginScript>('loginScript', {
+          scoreLabel: { component: 'Label', path: 'Canvas/frameSprite/trophyNum' },
+          levelLabel: { component: 'Label', path: 'Canvas/frameSprite/levelNum' },
+          frameNodeArr: [{ component: 'GameSetting', path: `${POP_PATH}/LoginSetting` }],
+        }),
       ],
       children: [
         picture('background', 'kaipinditu', { width: DESIGN_WIDTH, height: BACKGROUND_HEIGHT }),

@@ -1,4 +1,8 @@
-import type { NodeData, NodeRef, SceneData } from '../engine';
+import type { gameBoard } from '../board/gameBoard';
+import type { AnyThinkScene } from '../ads/AnyThinkScene';
+import { componentData, type NodeData, type NodeRef, type SceneData } from '../engine';
+import type { GameAudio } from '../screens/GameAudio';
+import type { mainScript } from '../screens/mainScript';
 import { GAME_POPUP_SLOTS, POP_PATH, gamePopups } from './popups';
 import { BACKGROUND_HEIGHT, DESIGN_WIDTH, button, click, edgeBar, group, picture, text } from './sceneNodes';
 
@@ -88,20 +92,17 @@ function boardNodes(): NodeData {
         layer('table', TABLE_LAYER_Y),
       ],
       [
-        {
-          type: 'gameBoard',
-          props: {
-            gameBeltBgArr: refs(['belt0', 'belt1', 'belt2', 'belt3', 'table']),
-            itemPrefab: { prefab: 'foodItem' },
-            rolePrefab: { prefab: 'roleItem' },
-            roleNodeBg: { node: `${GAME}/roleNode` },
-            gameBeltArr: refs(['beltPic0', 'beltPic1', 'beltPic2', 'beltPic3']),
-            mainNode: { component: 'mainScript', path: 'Canvas' },
-            gameBeltNoArr: [null, ...refs(['left1Lock', 'left2Lock', 'left3Lock'])],
-            topMaxNode: refs(['AdSprite1', 'addTableButton']),
-            gameAudioScript: { component: 'GameAudio', path: 'Canvas' },
-          },
-        },
+        componentData<typeof gameBoard>('gameBoard', {
+          gameBeltBgArr: refs(['belt0', 'belt1', 'belt2', 'belt3', 'table']),
+          itemPrefab: { prefab: 'foodItem' },
+          rolePrefab: { prefab: 'roleItem' },
+          roleNodeBg: { node: `${GAME}/roleNode` },
+          gameBeltArr: refs(['beltPic0', 'beltPic1', 'beltPic2', 'beltPic3']),
+          mainNode: { component: 'mainScript', path: 'Canvas' },
+          gameBeltNoArr: [null, ...refs(['left1Lock', 'left2Lock', 'left3Lock'])],
+          topMaxNode: refs(['AdSprite1', 'addTableButton']),
+          gameAudioScript: { component: 'GameAudio', path: 'Canvas' },
+        }),
       ],
     ),
   ]);
@@ -154,26 +155,20 @@ export const mainScene: SceneData = {
       width: DESIGN_WIDTH,
       height: 1920,
       components: [
-        {
-          type: 'mainScript',
-          props: {
-            scoreLabel: label('Canvas/UI/topBar/frameSprite/trophyNum'),
-            roleLabel: label('Canvas/UI/topBar/title/roleLabel'),
-            levelLabel1: label(`${GAME}/left1Lock/levelLabel1`),
-            levelLabel2: label(`${GAME}/left2Lock/levelLabel2`),
-            levelLabel3: label(`${GAME}/left3Lock/levelLabel3`),
-            adScript: { component: 'AnyThinkScene', path: 'Canvas' },
-            frameNodeArr: GAME_POPUP_SLOTS.map((name) => ({ component: name, path: `${POP_PATH}/${name}` })),
-          },
-        },
-        { type: 'GameAudio', props: { musicArr: [{ clip: 'gameMusic' }] } },
-        {
-          type: 'AnyThinkScene',
-          props: {
-            aTRewardSceneScript: { component: 'ATRewardSceneScript', path: 'Canvas/ATRewardSceneScript' },
-            aTIntersitialSceneScript: { component: 'ATIntersitialSceneScript', path: 'Canvas/ATIntersitialSceneScript' },
-          },
-        },
+        componentData<typeof mainScript>('mainScript', {
+          scoreLabel: label('Canvas/UI/topBar/frameSprite/trophyNum'),
+          roleLabel: label('Canvas/UI/topBar/title/roleLabel'),
+          levelLabel1: label(`${GAME}/left1Lock/levelLabel1`),
+          levelLabel2: label(`${GAME}/left2Lock/levelLabel2`),
+          levelLabel3: label(`${GAME}/left3Lock/levelLabel3`),
+          adScript: { component: 'AnyThinkScene', path: 'Canvas' },
+          frameNodeArr: GAME_POPUP_SLOTS.map((name) => ({ component: name, path: `${POP_PATH}/${name}` })),
+        }),
+        componentData<typeof GameAudio>('GameAudio', { musicArr: [{ clip: 'gameMusic' }] }),
+        componentData<typeof AnyThinkScene>('AnyThinkScene', {
+          aTRewardSceneScript: { component: 'ATRewardSceneScript', path: 'Canvas/ATRewardSceneScript' },
+          aTIntersitialSceneScript: { component: 'ATIntersitialSceneScript', path: 'Canvas/ATIntersitialSceneScript' },
+        }),
       ],
       children: [
         picture('bgSprite', 'ditu', { width: DESIGN_WIDTH, height: BACKGROUND_HEIGHT }),

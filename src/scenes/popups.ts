@@ -1,4 +1,6 @@
-import type { ComponentData, NodeData, PropertyValue } from '../engine';
+import { componentData, type ComponentData, type NodeData } from '../engine';
+import type { ExchangePop } from '../screens/ExchangePop';
+import type { GameSetting } from '../screens/GameSetting';
 import { backdrop, button, click, picture, text } from './sceneNodes';
 
 /** Where the pop-ups of a scene sit: the path of their parent node. */
@@ -16,8 +18,7 @@ const CLOSE_Y = 490;
 const PRICE = 5000;
 
 /** A pop-up node: inactive, a dimmed backdrop that takes stray touches, and its panel. */
-function popup(name: string, type: string, panel: NodeData[], props?: Record<string, PropertyValue>): NodeData {
-  const component: ComponentData = props ? { type, props } : { type };
+function popup(name: string, type: string, panel: NodeData[], component: ComponentData = { type }): NodeData {
   return {
     name,
     active: false,
@@ -59,7 +60,7 @@ function exchangePopup(type: string, title: string, caption: string, icon: strin
       adButton(type, type, SIDE_X, BUTTON_Y),
       closeButton(type, type),
     ],
-    { num: PRICE },
+    componentData<typeof ExchangePop>(type, { num: PRICE }),
   );
 }
 
@@ -122,15 +123,20 @@ const SWITCHES = [
   { name: 'vibrate', handler: 'onVibrate', on: 'vibrate1', off: 'vibrate2', x: 250 },
 ] as const;
 
-function settingProps(pop: string): Record<string, PropertyValue> {
-  const props: Record<string, PropertyValue> = {};
-  for (const entry of SWITCHES) {
-    const key = entry.name.charAt(0).toUpperCase() + entry.name.slice(1);
-    props[`img${key}`] = { spriteFrame: entry.on };
-    props[`img${key}No`] = { spriteFrame: entry.off };
-    props[`spr${key}`] = { component: 'Sprite', path: `${POP_PATH}/${pop}/gameBg/${entry.name}` };
-  }
-  return props;
+function settingComponent(pop: string): ComponentData {
+  const [sound, music, vibrate] = SWITCHES;
+  const icon = (name: string) => ({ component: 'Sprite', path: `${POP_PATH}/${pop}/gameBg/${name}` });
+  return componentData<typeof GameSetting>('GameSetting', {
+    sprSound: icon(sound.name),
+    sprMusic: icon(music.name),
+    sprVibrate: icon(vibrate.name),
+    imgSound: { spriteFrame: sound.on },
+    imgSoundNo: { spriteFrame: sound.off },
+    imgMusic: { spriteFrame: music.on },
+    imgMusicNo: { spriteFrame: music.off },
+    imgVibrate: { spriteFrame: vibrate.on },
+    imgVibrateNo: { spriteFrame: vibrate.off },
+  });
 }
 
 /**
@@ -148,7 +154,7 @@ export function settingPopup(name: string, inGame: boolean): NodeData {
     panel.push(button('reset', 'reset', bind('onReset'), { x: -SIDE_X, y: BUTTON_Y }));
     panel.push(button('home', 'home', bind('onHome'), { x: SIDE_X, y: BUTTON_Y }));
   }
-  return popup(name, 'GameSetting', panel, settingProps(name));
+  return popup(name, 'GameSetting', panel, settingComponent(name));
 }
 
 /** The game scene's pop-ups in slot order (the order the game screen keeps them in). */

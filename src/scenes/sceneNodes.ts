@@ -1,4 +1,4 @@
-import type { ClickRef, ComponentData, NodeData } from '../engine';
+import { componentData, type Button, type ClickRef, type ComponentData, type EdgePin, type Label, type NodeData, type Sprite } from '../engine';
 import { PICTURE_SIZES } from './pictures';
 
 /** Where a node stands and how big it is, in design units; size defaults to its picture's. */
@@ -30,7 +30,7 @@ function placed(name: string, place: Place, picture: string | null, components: 
 }
 
 export function spriteComponent(picture: string): ComponentData {
-  return { type: 'Sprite', props: { spriteFrame: { spriteFrame: picture } } };
+  return componentData<typeof Sprite>('Sprite', { spriteFrame: { spriteFrame: picture } });
 }
 
 /** A node showing a picture. */
@@ -46,7 +46,7 @@ export function group(name: string, place: Place, children: NodeData[], componen
 /** A line of text. */
 export function text(name: string, value: string, place: Place = {}, fontSize = 48): NodeData {
   const sized = { width: place.width ?? 240, height: place.height ?? fontSize + 16, ...place };
-  return placed(name, sized, null, [{ type: 'Label', props: { string: value, fontSize } }], []);
+  return placed(name, sized, null, [componentData<typeof Label>('Label', { string: value, fontSize })], []);
 }
 
 /** A click binding: `handler` of the component registered as `component` on the node at `target`. */
@@ -56,7 +56,7 @@ export function click(target: string, component: string, handler: string): Click
 
 /** A button showing a picture; its tap calls the binding. */
 export function button(name: string, pictureName: string, binding: ClickRef, place: Place = {}, children: NodeData[] = []): NodeData {
-  const components = [spriteComponent(pictureName), { type: 'Button', props: { clickEvents: [binding] } }];
+  const components = [spriteComponent(pictureName), componentData<typeof Button>('Button', { clickEvents: [binding] })];
   return placed(name, place, pictureName, components, children);
 }
 
@@ -67,5 +67,5 @@ export function backdrop(name: string): NodeData {
 
 /** A node held at a distance from the visible top or bottom edge, whatever the screen's shape. */
 export function edgeBar(name: string, edge: 'top' | 'bottom', distance: number, children: NodeData[]): NodeData {
-  return group(name, {}, children, [{ type: 'EdgePin', props: { edge, distance } }]);
+  return group(name, {}, children, [componentData<typeof EdgePin>('EdgePin', { edge, distance })]);
 }
