@@ -20,4 +20,31 @@ export default tseslint.config(
       'no-restricted-globals': ['error', 'document', 'window', 'localStorage', 'requestAnimationFrame', 'navigator'],
     },
   },
+  {
+    // Test suites are long describe blocks by nature; the game's own code is held to this.
+    files: ['src/**/*.ts', 'bench/**/*.ts'],
+    rules: {
+      // Short, shallow functions: one step each, readable at a glance.
+      'max-lines-per-function': ['error', { max: 39, skipBlankLines: true, skipComments: true, IIFEs: true }],
+      'max-depth': ['error', 3],
+    },
+  },
+  {
+    // Only the engine's index is its public face; its other files are the engine's own.
+    files: ['**/*.ts'],
+    ignores: ['src/engine/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)engine/(?!index$|web$|web/index$).+',
+              message: 'Import the engine from src/engine/index.ts only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -4,11 +4,8 @@
 import { AD_SDK } from './adsdk/adSdkService';
 import { parseSimulatedAdQuery } from './adsdk/simulatedAdConfig';
 import { SimulatedAdSdk } from './adsdk/SimulatedAdSdk';
-import type { Bundle, EngineConfig } from './engine';
-import type { ComponentClass } from './engine/Component';
-import { LocalStorage } from './engine/web/LocalStorage';
-import type { PictureFile } from './engine/web/PictureCache';
-import { startWebRuntime, type WebRuntime } from './engine/web/WebRuntime';
+import type { Bundle, ComponentClass, EngineConfig } from './engine';
+import { LocalStorage, startWebRuntime, type PictureFile, type WebRuntime } from './engine/web';
 import { buildBundles } from './scenes/bundles';
 import { gameComponents } from './scenes/components';
 import { engineConfig } from './scenes/engineConfig';

@@ -1,40 +1,29 @@
-import type { InterstitialListener, PlacementId } from '../adsdk/AdSdk';
-import { getAdSdk } from '../adsdk/adSdkService';
-import { Component } from '../engine/Component';
-import { isPhone } from '../engine/Platform';
+import type { AdSdk, InterstitialListener, PlacementId } from '../adsdk/AdSdk';
+import { AdSceneScript } from './AdSceneScript';
 import { AnyThinkKey } from './AnyThinkKey';
-
-const TAG = 'ATIntersitialSceneScript';
 
 /**
  * The game's link to the interstitial format: loads and shows interstitials for the ad façade
  * and listens to every interstitial event, which it only logs. The game never waits on them.
  */
-export class ATIntersitialSceneScript extends Component implements InterstitialListener {
-  /** The interstitial placement; none off a phone. */
-  placementID(): PlacementId {
-    return isPhone(this.engine.platform) ? AnyThinkKey.APPINTERSITITIAL : undefined;
+export class ATIntersitialSceneScript extends AdSceneScript implements InterstitialListener {
+  protected readonly tag = 'ATIntersitialSceneScript';
+  protected readonly phonePlacementId = AnyThinkKey.APPINTERSITITIAL;
+
+  protected listen(sdk: AdSdk): void {
+    sdk.setInterstitialListener(this);
   }
 
-  override start(): void {
-    getAdSdk().setInterstitialListener(this);
+  protected stopListening(sdk: AdSdk): void {
+    sdk.removeInterstitialListener(this);
   }
 
-  // No event may reach a script of a scene that has been left.
-  override onDestroy(): void {
-    getAdSdk().removeInterstitialListener(this);
+  protected requestLoad(sdk: AdSdk, placementId: PlacementId): void {
+    sdk.loadInterstitial(placementId, {});
   }
 
-  loadAD(): void {
-    const placementId = this.placementID();
-    getAdSdk().loadInterstitial(placementId, {});
-    this.log('loadAD', placementId ?? '', '', '');
-  }
-
-  showAd(): void {
-    const placementId = this.placementID();
-    getAdSdk().showInterstitial(placementId);
-    this.log('showAd', placementId ?? '', '', '');
+  protected requestShow(sdk: AdSdk, placementId: PlacementId): void {
+    sdk.showInterstitial(placementId);
   }
 
   // --- the interstitial listener: one log line per event, each label the handler's name -------
@@ -75,31 +64,7 @@ export class ATIntersitialSceneScript extends Component implements InterstitialL
     this.log('onInterstitialClicked', placementId, adInfo, '');
   }
 
-  onAdSourceBiddingAttempt(placementId: string, adInfo: string): void {
-    this.log('onAdSourceBiddingAttempt', placementId, adInfo, '');
-  }
-
   onAdSourceBiddingFilled(placementId: string, adInfo: string): void {
     this.log('onAdSourceBiddingFilled', placementId, adInfo, '');
-  }
-
-  onAdSourceBiddingFailed(placementId: string, error: string, adInfo: string): void {
-    this.log('onAdSourceBiddingFailed', placementId, adInfo, error);
-  }
-
-  onAdSourceAttempt(placementId: string, adInfo: string): void {
-    this.log('onAdSourceAttempt', placementId, adInfo, '');
-  }
-
-  onAdSourceLoadFilled(placementId: string, adInfo: string): void {
-    this.log('onAdSourceLoadFilled', placementId, adInfo, '');
-  }
-
-  onAdSourceLoadFailed(placementId: string, error: string, adInfo: string): void {
-    this.log('onAdSourceLoadFailed', placementId, adInfo, error);
-  }
-
-  private log(label: string, placementId: string, adInfo: string, error: string): void {
-    getAdSdk().printLog(TAG, label, placementId, adInfo, error);
   }
 }

@@ -1,7 +1,6 @@
 import { ConsentLevel, UserRegion, type AdSdk } from '../adsdk/AdSdk';
 import { getAdSdk } from '../adsdk/adSdkService';
-import { Component } from '../engine/Component';
-import { isPhone, type PlatformKind } from '../engine/Platform';
+import { Component, isPhone, type PlatformKind } from '../engine';
 import { adSettings } from './adSettings';
 import { AnyThinkKey } from './AnyThinkKey';
 
@@ -16,7 +15,7 @@ export class AnyThinkMainScript extends Component {
   override start(): void {
     this.engine.log.console('Main Scene start.......');
     this.engine.log.write(`${TAG}: starting the ad SDK`);
-    const sdk = getAdSdk();
+    const sdk = getAdSdk(this.engine);
     sdk.setLogDebug(true);
     sdk.setAppCustomMap({ appCustomKey1: adSettings.appCustomValue1, appCustomKey2: adSettings.appCustomValue2 });
     sdk.setPlacementCustomMap(startupPlacementId(this.engine.platform), {

@@ -1,53 +1,41 @@
-import { USER_DATA_KEY, USER_ID_KEY, type PlacementId, type RewardedListener } from '../adsdk/AdSdk';
-import { getAdSdk } from '../adsdk/adSdkService';
-import { Component } from '../engine/Component';
-import { isPhone } from '../engine/Platform';
+import { USER_DATA_KEY, USER_ID_KEY, type AdSdk, type PlacementId, type RewardedListener } from '../adsdk/AdSdk';
+import { AdSceneScript } from './AdSceneScript';
 import { adSettings } from './adSettings';
 import { AnyThinkKey } from './AnyThinkKey';
 
 /** What a rewarded video pays with: a method of the game screen bound to it. */
 export type RewardAction = () => void;
 
-const TAG = 'ATRewardSceneScript';
-
 /**
  * The game's link to the rewarded-video format: loads and shows videos for the ad façade,
  * keeps the latest request's reward action, and listens to every rewarded event, logging each
  * and running the action on the two reward events.
  */
-export class ATRewardSceneScript extends Component implements RewardedListener {
+export class ATRewardSceneScript extends AdSceneScript implements RewardedListener {
+  protected readonly tag = 'ATRewardSceneScript';
+  protected readonly phonePlacementId = AnyThinkKey.APPREWARD;
+
   /** Kept through failures, closes and rewards until the next request replaces it. */
   callback: RewardAction | null = null;
-
-  /** The rewarded placement; none off a phone. */
-  placementID(): PlacementId {
-    return isPhone(this.engine.platform) ? AnyThinkKey.APPREWARD : undefined;
-  }
-
-  override start(): void {
-    getAdSdk().setRewardedListener(this);
-  }
-
-  // No event may reach a script of a scene that has been left.
-  override onDestroy(): void {
-    getAdSdk().removeRewardedListener(this);
-  }
-
-  loadAD(): void {
-    const settings = { [USER_ID_KEY]: adSettings.rewardUserId, [USER_DATA_KEY]: adSettings.rewardUserData };
-    const placementId = this.placementID();
-    getAdSdk().loadRewarded(placementId, settings);
-    this.log('loadAD', placementId ?? '', '', '');
-  }
 
   setCallback(action: RewardAction): void {
     this.callback = action;
   }
 
-  showAd(): void {
-    const placementId = this.placementID();
-    getAdSdk().showRewarded(placementId, '');
-    this.log('showAd', placementId ?? '', '', '');
+  protected listen(sdk: AdSdk): void {
+    sdk.setRewardedListener(this);
+  }
+
+  protected stopListening(sdk: AdSdk): void {
+    sdk.removeRewardedListener(this);
+  }
+
+  protected requestLoad(sdk: AdSdk, placementId: PlacementId): void {
+    sdk.loadRewarded(placementId, { [USER_ID_KEY]: adSettings.rewardUserId, [USER_DATA_KEY]: adSettings.rewardUserData });
+  }
+
+  protected requestShow(sdk: AdSdk, placementId: PlacementId): void {
+    sdk.showRewarded(placementId, '');
   }
 
   // --- the rewarded listener: one log line per event, each label the handler's name ----------
@@ -85,29 +73,9 @@ export class ATRewardSceneScript extends Component implements RewardedListener {
     this.runRewardAction();
   }
 
-  onAdSourceBiddingAttempt(placementId: string, adInfo: string): void {
-    this.log('onAdSourceBiddingAttempt', placementId, adInfo, '');
-  }
-
   // This one line leaves the ad information out.
   onAdSourceBiddingFilled(placementId: string, _adInfo: string): void {
     this.log('onAdSourceBiddingFilled', placementId, '', '');
-  }
-
-  onAdSourceBiddingFailed(placementId: string, error: string, adInfo: string): void {
-    this.log('onAdSourceBiddingFailed', placementId, adInfo, error);
-  }
-
-  onAdSourceAttempt(placementId: string, adInfo: string): void {
-    this.log('onAdSourceAttempt', placementId, adInfo, '');
-  }
-
-  onAdSourceLoadFilled(placementId: string, adInfo: string): void {
-    this.log('onAdSourceLoadFilled', placementId, adInfo, '');
-  }
-
-  onAdSourceLoadFailed(placementId: string, error: string, adInfo: string): void {
-    this.log('onAdSourceLoadFailed', placementId, adInfo, error);
   }
 
   onRewardedAgainPlayStart(placementId: string, adInfo: string): void {
@@ -133,9 +101,5 @@ export class ATRewardSceneScript extends Component implements RewardedListener {
 
   private runRewardAction(): void {
     if (this.callback) this.callback();
-  }
-
-  private log(label: string, placementId: string, adInfo: string, error: string): void {
-    getAdSdk().printLog(TAG, label, placementId, adInfo, error);
   }
 }

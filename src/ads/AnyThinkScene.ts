@@ -1,5 +1,4 @@
-import { Component } from '../engine/Component';
-import { isValid } from '../engine/Node';
+import { Component, isValid } from '../engine';
 import type { ATIntersitialSceneScript } from './ATIntersitialSceneScript';
 import type { ATRewardSceneScript, RewardAction } from './ATRewardSceneScript';
 
@@ -12,6 +11,8 @@ const SHOW_DELAY_SECONDS = 1;
  * every request has its own timer. It tests no outcome and returns nothing.
  */
 export class AnyThinkScene extends Component {
+  static override readonly editorProperties = ['aTIntersitialSceneScript', 'aTRewardSceneScript'] as const satisfies readonly (keyof AnyThinkScene)[];
+
   aTIntersitialSceneScript: ATIntersitialSceneScript | null = null;
   aTRewardSceneScript: ATRewardSceneScript | null = null;
 

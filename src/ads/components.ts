@@ -1,4 +1,4 @@
-import type { ComponentClass } from '../engine/Component';
+import type { ComponentClass } from '../engine';
 import { AnyThinkMainScript } from './ATMainSceneScript';
 import { AnyThinkScene } from './AnyThinkScene';
 import { ATIntersitialSceneScript } from './ATIntersitialSceneScript';

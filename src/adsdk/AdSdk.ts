@@ -3,19 +3,23 @@
 // browser, a scriptable one for tests), all behind this one interface.
 
 /** Whether the user allows personalised ads. */
-export enum ConsentLevel {
-  Personalised = 0,
-  NonPersonalised = 1,
-  Unknown = 2,
-}
+export const ConsentLevel = {
+  Personalised: 0,
+  NonPersonalised: 1,
+  Unknown: 2,
+} as const;
+
+export type ConsentLevel = (typeof ConsentLevel)[keyof typeof ConsentLevel];
 
 /** Where the user is, as far as consent rules go. */
-export enum UserRegion {
-  Unknown = 0,
+export const UserRegion = {
+  Unknown: 0,
   /** Inside the European Union: the user must be asked for consent. */
-  InEu = 1,
-  OutsideEu = 2,
-}
+  InEu: 1,
+  OutsideEu: 2,
+} as const;
+
+export type UserRegion = (typeof UserRegion)[keyof typeof UserRegion];
 
 /** Key of a rewarded load's settings map under which the SDK expects the user id. */
 export const USER_ID_KEY = 'user_id';

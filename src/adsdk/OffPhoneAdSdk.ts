@@ -1,4 +1,4 @@
-import type { Engine } from '../engine/Engine';
+import type { Engine } from '../engine';
 import { ConsentLevel, type AdSdk } from './AdSdk';
 
 /** What the SDK writes to the engine log for every call made off a phone. */

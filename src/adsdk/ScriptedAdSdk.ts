@@ -1,4 +1,4 @@
-import type { Engine } from '../engine/Engine';
+import type { Engine } from '../engine';
 import {
   ConsentLevel,
   type AdSdk,
@@ -28,7 +28,7 @@ export interface RecordedCall {
 export class ScriptedAdSdk implements AdSdk {
   readonly calls: RecordedCall[] = [];
   /** What `getConsentLevel` answers; a test may change it at any time. */
-  consentLevel = ConsentLevel.Unknown;
+  consentLevel: ConsentLevel = ConsentLevel.Unknown;
   readonly rewarded = new ListenerSlot<RewardedListener>();
   readonly interstitial = new ListenerSlot<InterstitialListener>();
 

@@ -1,5 +1,4 @@
-import type { Engine } from '../engine/Engine';
-import { isPhone } from '../engine/Platform';
+import { type Engine, isPhone } from '../engine';
 
 /** How a line of the SDK's log reads: its five parts in order, empty ones kept in place. */
 export function formatSdkLogLine(tag: string, label: string, value1: string, value2: string, value3: string): string {
@@ -11,10 +10,6 @@ export class SdkLog {
   private isDebugOn = false;
 
   constructor(private readonly engine: Engine) {}
-
-  get isOn(): boolean {
-    return this.isDebugOn;
-  }
 
   setDebug(isOn: boolean): void {
     this.isDebugOn = isOn;

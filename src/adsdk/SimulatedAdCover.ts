@@ -1,4 +1,4 @@
-import { Component } from '../engine/Component';
+import { Component } from '../engine';
 
 /**
  * Sits on a shown ad's placeholder and reports when it goes, by its close button or with the

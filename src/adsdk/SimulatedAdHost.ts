@@ -1,4 +1,4 @@
-import { Component } from '../engine/Component';
+import { Component } from '../engine';
 
 /**
  * Owns the simulated phone's timers (load delays, countdowns, late events). It sits on a node

@@ -1,5 +1,4 @@
-import type { Engine } from '../engine/Engine';
-import { isValid, Node } from '../engine/Node';
+import { type Engine, isValid, Node } from '../engine';
 import {
   type AdSdk,
   type ConsentLevel,
@@ -73,7 +72,7 @@ export class SimulatedAdSdk implements AdSdk {
 
   showConsentDialog(): void {
     if (isValid(this.consentDialog)) return;
-    this.consentDialog = buildConsentDialog(this.engine, this.screenParent(), (level) => this.recordConsent(level));
+    this.consentDialog = buildConsentDialog(this.screenParent(), (level) => this.recordConsent(level));
   }
 
   printLog(tag: string, label: string, value1: string, value2: string, value3: string): void {
@@ -175,7 +174,7 @@ export class SimulatedAdSdk implements AdSdk {
   private showAd(title: string, events: AdShowEvents): void {
     const show = new SimulatedAdShow(this.host(), title, this.config.adSeconds, events);
     this.adOnScreen = show;
-    this.later(() => show.open(this.engine, this.screenParent()));
+    this.later(() => show.open(this.screenParent()));
   }
 
   private recordConsent(level: ConsentLevel): void {

@@ -1,6 +1,4 @@
-import type { Engine } from '../engine/Engine';
-import { isValid, type Node } from '../engine/Node';
-import type { Timer } from '../engine/Scheduler';
+import { isValid, type Node, type Timer } from '../engine';
 import type { SimulatedAdHost } from './SimulatedAdHost';
 import { buildAdPlaceholder, type AdPlaceholder } from './simulatedAdScreens';
 
@@ -34,8 +32,8 @@ export class SimulatedAdShow {
     return !this.isClosed;
   }
 
-  open(engine: Engine, parent: Node): void {
-    this.placeholder = buildAdPlaceholder(engine, parent, this.title, () => this.close());
+  open(parent: Node): void {
+    this.placeholder = buildAdPlaceholder(parent, this.title, () => this.close());
     this.events.onStart();
     this.showRemaining();
     this.scheduleCountdownStep();

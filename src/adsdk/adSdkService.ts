@@ -1,6 +1,4 @@
-import { Engine } from '../engine/Engine';
-import { isPhone } from '../engine/Platform';
-import { ServiceKey } from '../engine/Services';
+import { isPhone, ServiceKey, type Engine } from '../engine';
 import type { AdSdk } from './AdSdk';
 import { OffPhoneAdSdk } from './OffPhoneAdSdk';
 
@@ -8,12 +6,11 @@ import { OffPhoneAdSdk } from './OffPhoneAdSdk';
 export const AD_SDK = new ServiceKey<AdSdk>('ad SDK');
 
 /**
- * The current engine's ad SDK. Off a phone, when none was provided, it is the off-phone SDK
+ * The engine's ad SDK. Off a phone, when none was provided, it is the off-phone SDK
  * (made once per engine). On a phone the platform layer must have provided one: there is no
  * sound default there, so its absence is a set-up fault and fails loudly.
  */
-export function getAdSdk(): AdSdk {
-  const engine = Engine.current;
+export function getAdSdk(engine: Engine): AdSdk {
   if (!engine.services.has(AD_SDK)) provideDefault(engine);
   return engine.services.get(AD_SDK);
 }

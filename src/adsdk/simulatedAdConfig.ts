@@ -17,17 +17,18 @@ export const DEFAULT_SIMULATED_AD_CONFIG: Readonly<SimulatedAdConfig> = Object.f
   adSeconds: 5,
 });
 
-const REGION_BY_NAME: Record<string, UserRegion> = {
-  unknown: UserRegion.Unknown,
-  eu: UserRegion.InEu,
-  outside: UserRegion.OutsideEu,
-};
+// Maps, not plain objects: a query key such as "constructor" must not find an inherited member.
+const REGION_BY_NAME = new Map<string, UserRegion>([
+  ['unknown', UserRegion.Unknown],
+  ['eu', UserRegion.InEu],
+  ['outside', UserRegion.OutsideEu],
+]);
 
-const CONSENT_BY_NAME: Record<string, ConsentLevel> = {
-  personalised: ConsentLevel.Personalised,
-  nonpersonalised: ConsentLevel.NonPersonalised,
-  unknown: ConsentLevel.Unknown,
-};
+const CONSENT_BY_NAME = new Map<string, ConsentLevel>([
+  ['personalised', ConsentLevel.Personalised],
+  ['nonpersonalised', ConsentLevel.NonPersonalised],
+  ['unknown', ConsentLevel.Unknown],
+]);
 
 /**
  * Reads the simulated phone's setting from a page's query text, such as
@@ -39,8 +40,8 @@ export function parseSimulatedAdQuery(query: string): SimulatedAdConfig | null {
   if (params.get('ads') !== 'simulated') return null;
   const defaults = DEFAULT_SIMULATED_AD_CONFIG;
   return {
-    region: REGION_BY_NAME[params.get('region') ?? ''] ?? defaults.region,
-    consent: CONSENT_BY_NAME[params.get('consent') ?? ''] ?? defaults.consent,
+    region: REGION_BY_NAME.get(params.get('region') ?? '') ?? defaults.region,
+    consent: CONSENT_BY_NAME.get(params.get('consent') ?? '') ?? defaults.consent,
     loadDelaySeconds: readSeconds(params.get('loadDelay')) ?? defaults.loadDelaySeconds,
     adSeconds: readSeconds(params.get('adSeconds')) ?? defaults.adSeconds,
   };

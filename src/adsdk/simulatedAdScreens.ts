@@ -1,11 +1,6 @@
-import type { Engine } from '../engine/Engine';
-import { BlockInputEvents } from '../engine/components/BlockInputEvents';
-import { Button } from '../engine/components/Button';
-import { Label } from '../engine/components/Label';
-import { Sprite } from '../engine/components/Sprite';
-import { Node } from '../engine/Node';
+import { BlockInputEvents, Button, Label, Node, Sprite } from '../engine';
 import { ConsentLevel } from './AdSdk';
-import { SIMULATED_AD_BUTTON, SimulatedAdButton } from './SimulatedAdButton';
+import { SimulatedAdButton } from './SimulatedAdButton';
 import { SimulatedAdCover } from './SimulatedAdCover';
 
 // The simulated phone's screens, drawn with engine nodes so that they run headless too.
@@ -24,24 +19,24 @@ export interface AdPlaceholder {
 }
 
 /** `onClose` runs on the close button and also when the placeholder goes with its scene. */
-export function buildAdPlaceholder(engine: Engine, parent: Node, title: string, onClose: () => void): AdPlaceholder {
+export function buildAdPlaceholder(parent: Node, title: string, onClose: () => void): AdPlaceholder {
   const root = coverNode('SimulatedAd', '#14141f');
   addLabel(root, 'notice', STAND_IN_NOTICE, 400, 40);
   addLabel(root, 'title', title, 250, 60);
   const countdown = addLabel(root, 'countdown', '', 0, 160);
-  addButton(engine, root, 'close', 'Close', { x: 0, y: -400 }, onClose);
+  addButton(root, 'close', 'Close', { x: 0, y: -400 }, onClose);
   root.addComponent(SimulatedAdCover).onGone = onClose;
   parent.addChild(root);
   return { root, countdown };
 }
 
 /** The consent dialog's placeholder: one question and a button per answer. */
-export function buildConsentDialog(engine: Engine, parent: Node, onChoice: (level: ConsentLevel) => void): Node {
+export function buildConsentDialog(parent: Node, onChoice: (level: ConsentLevel) => void): Node {
   const root = coverNode('SimulatedConsent', '#1f1f2b');
   addLabel(root, 'notice', STAND_IN_NOTICE, 400, 40);
   addLabel(root, 'question', 'May the ads you see be personalised?', 200, 56);
-  addButton(engine, root, 'personalised', 'Personalised ads', { x: 0, y: 0 }, () => onChoice(ConsentLevel.Personalised));
-  addButton(engine, root, 'nonPersonalised', 'Non-personalised ads', { x: 0, y: -200 }, () =>
+  addButton(root, 'personalised', 'Personalised ads', { x: 0, y: 0 }, () => onChoice(ConsentLevel.Personalised));
+  addButton(root, 'nonPersonalised', 'Non-personalised ads', { x: 0, y: -200 }, () =>
     onChoice(ConsentLevel.NonPersonalised),
   );
   parent.addChild(root);
@@ -70,21 +65,20 @@ function addLabel(parent: Node, name: string, text: string, y: number, fontSize:
 }
 
 function addButton(
-  engine: Engine,
   parent: Node,
   name: string,
   text: string,
   at: { x: number; y: number },
   onTap: () => void,
 ): void {
-  engine.registry.register(SIMULATED_AD_BUTTON, SimulatedAdButton);
   const node = new Node(name);
   node.setPosition(at.x, at.y);
   node.width = BUTTON_WIDTH;
   node.height = BUTTON_HEIGHT;
   node.addComponent(Sprite).color = '#3a6ff0';
-  node.addComponent(SimulatedAdButton).onTap = onTap;
-  node.addComponent(Button).clickEvents = [{ target: node, component: SIMULATED_AD_BUTTON, handler: 'handleClick' }];
+  const handler = node.addComponent(SimulatedAdButton);
+  handler.onTap = onTap;
+  node.addComponent(Button).addClickHandler(handler, 'handleClick');
   addLabel(node, 'text', text, 0, 48);
   parent.addChild(node);
 }

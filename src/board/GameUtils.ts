@@ -17,8 +17,14 @@ export class GameUtils {
     return Engine.current.storage.getItem(KEY_PREFIX + keyName);
   }
 
-  /** Saves the value's text form: a number as its shortest decimal text, a text as it is. */
+  /** Saves the value's text form: a whole number in plain decimal digits, a text as it is. */
   setLocalItem(keyName: string, value: number | string): void {
-    Engine.current.storage.setItem(KEY_PREFIX + keyName, String(value));
+    Engine.current.storage.setItem(KEY_PREFIX + keyName, savedText(value));
   }
+}
+
+/** String(1e21) is "1e+21": whole numbers are saved digit by digit instead. */
+function savedText(value: number | string): string {
+  if (typeof value === 'number' && Number.isInteger(value)) return BigInt(value).toString();
+  return String(value);
 }

@@ -55,7 +55,6 @@ export function onResGame(board: gameBoard): void {
 export function addRoleAll(board: gameBoard): void {
   board.clearRole();
   board.addRole();
-  board.engine.log.write(`New customers: ${board.roleDataArr.length}, food pool: ${board.allItemArr.join(',')}`);
 }
 
 export function clearFood(board: gameBoard): void {

@@ -1,4 +1,4 @@
-import { Engine, isValid, type Node, type Prefab } from '../engine';
+import { isValid, type Node, type Prefab } from '../engine';
 import { foodItem } from './foodItem';
 
 /** The food item on a node, found without allocating: the belt step asks this for every item. */
@@ -16,10 +16,10 @@ export function liveFoodItem(node: Node | null | undefined): foodItem | null {
   return isValid(node) ? foodItemOf(node) : null;
 }
 
-/** A new node from the prefab under the layer; nothing when the scene left either out. */
+/** A new node from the prefab under the layer, made by the layer's engine; nothing when the scene left either out. */
 export function spawnUnder(prefab: Prefab | null, layer: Node | null | undefined): Node | null {
   if (!prefab || !isValid(layer)) return null;
-  const node = Engine.current.instantiate(prefab);
+  const node = layer.engine.instantiate(prefab);
   layer.addChild(node);
   return node;
 }

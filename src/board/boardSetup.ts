@@ -24,7 +24,8 @@ function kindsUpTo(kindCount: number): number[] {
 export function initData(board: gameBoard): void {
   board.gameLevelNum = readSavedNumber('Level');
   const record = levelRecordAt(board.gameLevelNum);
-  board.levelData = record;
+  // A copy: nothing done to the board's record may change the level table.
+  board.levelData = [...record];
   board.gameBeltMaxNum = record[2];
   board.gameState = GameState.dealing;
   board.gameRoleNum = 0;

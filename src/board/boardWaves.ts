@@ -27,11 +27,7 @@ export function checkWaitingOrders(board: gameBoard): void {
   }
 }
 
-/**
- * A new wave: one to four customers, never more than are left to serve, and a new pool. It
- * writes no log line: the belt step brings most waves, and with nobody left to serve it asks
- * for one at every step.
- */
+/** A new wave: one to four customers, never more than are left to serve, and a new pool. */
 export function addRole(board: gameBoard): void {
   const waveSize = drawWaveSize(board);
   board.roleDataArr = [];
@@ -40,6 +36,7 @@ export function addRole(board: gameBoard): void {
   for (let index = 0; index < waveSize; index++) addCustomer(board, index, pool);
   board.allItemArr = board.shuffleArr(pool);
   board.allItemArrtemp = [...board.allItemArr];
+  board.engine.log.write(`Food pool: ${board.allItemArr.join(',')}`);
   board.getAllFood();
   checkWaitingOrders(board);
 }
@@ -91,30 +88,23 @@ function isPoolLevel(board: gameBoard): boolean {
   return board.gameLevelNum >= FIRST_POOL_LEVEL;
 }
 
-function drawBeltFood(board: gameBoard): number {
-  if (isPoolLevel(board) && board.allItemArrtemp.length > 0) {
-    return board.allItemArrtemp.splice(randomIndex(board.engine.random, board.allItemArrtemp.length), 1)[0];
-  }
-  return pick(board, board.gameGetItemNumData);
-}
-
 /** New food lists for every open belt, the pool's foods first, in the order the belts opened. */
 export function getAllFood(board: gameBoard): void {
   board.gameOpenData = [];
   board.allItemArrtemp = [...board.allItemArr];
   board.gameOpenNum.forEach((belt, openIndex) => {
     const foods: number[] = [];
-    // Drawn without a log line: this runs inside the belt step, at every batch.
-    for (let slot = 0; slot < board.gameBaltNumArr[openIndex]; slot++) foods.push(drawBeltFood(board));
+    for (let slot = 0; slot < board.gameBaltNumArr[openIndex]; slot++) foods.push(board.getRandomFood());
     board.gameOpenData[belt] = foods;
   });
 }
 
 /** One belt food: from the pool copy in the pool levels while it lasts, else a random kind. */
 export function getRandomFood(board: gameBoard): number {
-  const isFromPool = isPoolLevel(board) && board.allItemArrtemp.length > 0;
-  const foodId = drawBeltFood(board);
-  if (isFromPool) board.engine.log.write(`Pool copy left: ${board.allItemArrtemp.join(',')}`);
+  const copy = board.allItemArrtemp;
+  if (!isPoolLevel(board) || copy.length === 0) return pick(board, board.gameGetItemNumData);
+  const foodId = copy.splice(randomIndex(board.engine.random, copy.length), 1)[0];
+  board.engine.log.write(`Pool copy left: ${copy.join(',')}`);
   return foodId;
 }
 

@@ -29,6 +29,8 @@ function ignoreTouch(): void {}
 
 /** A food on a belt or on the table: its path, its picture, its background and its tap. */
 export class foodItem extends Component {
+  static override readonly editorProperties = ['bgImag', 'image', 'nameStr', 'noImagBg', 'superImagBg'] as const satisfies readonly (keyof foodItem)[];
+
   nameStr: Label | null = null;
   image: Sprite | null = null;
   bgImag: Sprite | null = null;
@@ -87,14 +89,14 @@ export class foodItem extends Component {
   }
 
   addEvent(): void {
-    this.node.on(TouchEvent.START, this.onTouchStart, this);
-    this.node.on(TouchEvent.MOVE, ignoreTouch, this);
-    this.node.on(TouchEvent.END, ignoreTouch, this);
-    this.node.on(TouchEvent.CANCEL, ignoreTouch, this);
+    this.node.on(TouchEvent.START, this.onTouchStart);
+    this.node.on(TouchEvent.MOVE, ignoreTouch);
+    this.node.on(TouchEvent.END, ignoreTouch);
+    this.node.on(TouchEvent.CANCEL, ignoreTouch);
   }
 
   removeEvent(): void {
-    this.node.events.clear();
+    this.node.offAll();
   }
 
   setIndex(slot: number): void {
@@ -144,7 +146,7 @@ export class foodItem extends Component {
   }
 
   setFoodImage(foodId: number): void {
-    loadPictureInto(this.image, foodPicturePath(foodId));
+    loadPictureInto(this.engine, this.image, foodPicturePath(foodId));
   }
 
   setImageBg(isSuper: boolean): void {
@@ -152,7 +154,7 @@ export class foodItem extends Component {
   }
 
   moveTo(point: Vec2): void {
-    this.moveToAnim = this.engine.tweens.moveTo(this.node, point, MOVE_TO_SECONDS, () => {
+    this.moveToAnim = this.engine.moveTo(this.node, point, MOVE_TO_SECONDS, () => {
       if (this.isNodeValid(this.node)) this.onClose();
     });
   }

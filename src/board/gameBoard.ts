@@ -19,6 +19,18 @@ export type Order = number[];
  * game screen, the food items and the customers call.
  */
 export class gameBoard extends Component {
+  static override readonly editorProperties = [
+    'gameAudioScript',
+    'gameBeltArr',
+    'gameBeltBgArr',
+    'gameBeltNoArr',
+    'itemPrefab',
+    'mainNode',
+    'roleNodeBg',
+    'rolePrefab',
+    'topMaxNode',
+  ] as const satisfies readonly (keyof gameBoard)[];
+
   // --- editor properties, filled by the game scene ---
   /** Layers of belts 0 to 3, then the table layer. */
   gameBeltBgArr: Node[] = [];
@@ -125,7 +137,7 @@ export class gameBoard extends Component {
   gameGetItemNumData: number[] = [];
   /** Customers served in this level. */
   gameRoleNum = 0;
-  gameState: number = GameState.dealing;
+  gameState: GameState = GameState.dealing;
   inited = false;
   curDeleteTime = 0;
   gameStepTime = 0.003;

@@ -9,3 +9,5 @@ export const GameState = {
   /** Ended (break or level won): the belts stand, taps are ignored. */
   ended: 3,
 } as const;
+
+export type GameState = (typeof GameState)[keyof typeof GameState];

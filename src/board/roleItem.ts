@@ -15,6 +15,8 @@ const WALK_SECONDS = 0.5;
 
 /** A customer: picture, order bubble with ticks, the walk in and the walk out. */
 export class roleItem extends Component {
+  static override readonly editorProperties = ['itemBg1', 'itemBg2', 'itemBg3', 'itemBg4', 'itemBgArr', 'roleImage'] as const satisfies readonly (keyof roleItem)[];
+
   roleImage: Sprite | null = null;
   /** The bubbles for orders of 1, 2, 3 and 4 foods. */
   itemBgArr: Node[] = [];
@@ -64,12 +66,12 @@ export class roleItem extends Component {
     const spot = this.rolePos[this.roleIndex];
     // A customer that was never given its spots has nowhere to walk to.
     if (!spot) return;
-    this.startAnim = this.engine.tweens.moveTo(this.node, spot, WALK_SECONDS);
+    this.startAnim = this.engine.moveTo(this.node, spot, WALK_SECONDS);
   }
 
   exitScene(): void {
     this.isExit = true;
-    this.startAnim = this.engine.tweens.moveTo(this.node, this.exitPos, WALK_SECONDS, () => this.node.destroy());
+    this.startAnim = this.engine.moveTo(this.node, this.exitPos, WALK_SECONDS, () => this.node.destroy());
   }
 
   /** Ticks every ordered food that a merged food covers, one merged food per ordered food; serves a covered order. */
@@ -92,11 +94,11 @@ export class roleItem extends Component {
   }
 
   setFoodImage(sprite: Sprite | null, foodId: number): void {
-    loadPictureInto(sprite, foodPictureFramePath(foodId));
+    loadPictureInto(this.engine, sprite, foodPictureFramePath(foodId));
   }
 
   setRoleImage(): void {
-    loadPictureInto(this.roleImage, customerPictureFramePath(this.roleId));
+    loadPictureInto(this.engine, this.roleImage, customerPictureFramePath(this.roleId));
   }
 
   private showOrder(): void {

@@ -21,10 +21,6 @@ export class AssetLibrary {
     this.bundles.set(bundle.name, bundle);
   }
 
-  has(name: string): boolean {
-    return this.bundles.has(name);
-  }
-
   get loadedNames(): string[] {
     return [...this.bundles.keys()];
   }

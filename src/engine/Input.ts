@@ -1,11 +1,12 @@
 import { BlockInputEvents } from './components/BlockInputEvents';
 import { Button } from './components/Button';
+import { CLICK, EVENTS } from './internal';
 import type { Node } from './Node';
 import { TouchEvent, type TouchEventType } from './NodeEvents';
 import type { Vec2 } from './Vec2';
 
 function isTouchable(node: Node): boolean {
-  return node.events.hasAny() || node.getComponent(Button) !== null || node.getComponent(BlockInputEvents) !== null;
+  return node[EVENTS].hasAny() || node.getComponent(Button) !== null || node.getComponent(BlockInputEvents) !== null;
 }
 
 function contains(node: Node, point: Vec2): boolean {
@@ -22,7 +23,10 @@ function contains(node: Node, point: Vec2): boolean {
 export class Input {
   private target: Node | null = null;
 
-  constructor(private readonly sceneRoot: () => Node | null) {}
+  constructor(
+    private readonly sceneRoot: () => Node | null,
+    private readonly enter: () => void,
+  ) {}
 
   /** The node a touch at this point (design units, origin at the screen's centre) goes to. */
   hitTest(point: Vec2): Node | null {
@@ -31,23 +35,27 @@ export class Input {
   }
 
   pointerDown(point: Vec2): void {
+    this.enter();
     this.target = this.hitTest(point);
     if (this.target) this.send(this.target, TouchEvent.START, point);
   }
 
   pointerMove(point: Vec2): void {
+    this.enter();
     if (this.target) this.send(this.target, TouchEvent.MOVE, point);
   }
 
   pointerUp(point: Vec2): void {
+    this.enter();
     const target = this.target;
     this.target = null;
     if (!target) return;
     this.send(target, TouchEvent.END, point);
-    if (contains(target, point)) target.getComponent(Button)?.dispatchClick();
+    if (contains(target, point)) target.getComponent(Button)?.[CLICK]();
   }
 
   pointerCancel(point: Vec2): void {
+    this.enter();
     const target = this.target;
     this.target = null;
     if (target) this.send(target, TouchEvent.CANCEL, point);
@@ -62,17 +70,22 @@ export class Input {
     this.send(node, TouchEvent.END, node.worldPosition);
   }
 
+  touchCancel(node: Node): void {
+    this.send(node, TouchEvent.CANCEL, node.worldPosition);
+  }
+
   /** A whole tap on this node: touch start, touch end and, on a button, its click. */
   click(node: Node): void {
     if (!node.activeInHierarchy) return;
     this.touchStart(node);
     this.touchEnd(node);
-    node.getComponent(Button)?.dispatchClick();
+    node.getComponent(Button)?.[CLICK]();
   }
 
   private send(node: Node, type: TouchEventType, location: Vec2): void {
+    this.enter();
     if (!node.activeInHierarchy) return;
-    node.events.emit({ type, target: node, location });
+    node[EVENTS].emit({ type, target: node, location });
   }
 
   private topmostAt(node: Node, point: Vec2): Node | null {

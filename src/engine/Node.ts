@@ -1,11 +1,13 @@
-import type { Component, ComponentClass } from './Component';
-import { getCurrentEngine } from './current';
+import { destroyComponent, type Component, type ComponentClass } from './Component';
+import type { Engine } from './Engine';
+import { ATTACH, EVENTS, nodeCore, OWNER, SET_LIVE, type EngineCore } from './internal';
 import { NodeEvents, type TouchEventType, type TouchListener } from './NodeEvents';
 import type { Vec2 } from './Vec2';
 
 /**
  * A node of the scene graph. Position is in design units relative to the parent, y up; size
- * is centred on the position (used for hit tests and drawing).
+ * is centred on the position (used for hit tests and drawing). A node belongs to the engine
+ * that built it, or, made by hand, to the engine of the first tree it is added to.
  */
 export class Node {
   name: string;
@@ -13,17 +15,36 @@ export class Node {
   y = 0;
   width = 0;
   height = 0;
-  parent: Node | null = null;
-  readonly children: Node[] = [];
-  readonly components: Component[] = [];
-  readonly events = new NodeEvents();
+  [OWNER]: EngineCore | null = null;
+  readonly [EVENTS] = new NodeEvents();
 
+  private readonly childList: Node[] = [];
+  private readonly componentList: Component[] = [];
+  private parentNode: Node | null = null;
   private ownActive = true;
   private inHierarchy = false;
   private destroyed = false;
 
   constructor(name = 'Node') {
     this.name = name;
+  }
+
+  get parent(): Node | null {
+    return this.parentNode;
+  }
+
+  /** In drawing order: later siblings draw over earlier ones. Change it through the node's methods. */
+  get children(): readonly Node[] {
+    return this.childList;
+  }
+
+  get components(): readonly Component[] {
+    return this.componentList;
+  }
+
+  /** The engine this node belongs to. */
+  get engine(): Engine {
+    return nodeCore(this).engine;
   }
 
   // --- validity and activity ---------------------------------------------------------------
@@ -47,8 +68,7 @@ export class Node {
     return this.inHierarchy;
   }
 
-  /** @internal The engine marks a scene root live (or not) with this. */
-  setSceneRootLive(live: boolean): void {
+  [SET_LIVE](live: boolean): void {
     this.inHierarchy = !live;
     this.applyHierarchy(live);
   }
@@ -73,12 +93,12 @@ export class Node {
   get worldPosition(): Vec2 {
     let x = this.x;
     let y = this.y;
-    for (let node = this.parent; node && node.parent; node = node.parent) {
+    for (let node = this.parentNode; node && node.parentNode; node = node.parentNode) {
       x += node.x;
       y += node.y;
     }
     // A node with no parent is a root: roots sit at the origin.
-    return this.parent ? { x, y } : { x: 0, y: 0 };
+    return this.parentNode ? { x, y } : { x: 0, y: 0 };
   }
 
   // --- tree ---------------------------------------------------------------------------------
@@ -89,13 +109,14 @@ export class Node {
 
   /** Moves the node under another parent, keeping its local position. */
   setParent(parent: Node | null): void {
-    if (this.destroyed || parent === this.parent) return;
-    if (this.parent) {
-      const siblings = this.parent.children;
+    if (this.destroyed || parent === this.parentNode) return;
+    if (parent) this.joinEngine(parent[OWNER]);
+    if (this.parentNode) {
+      const siblings = this.parentNode.childList;
       siblings.splice(siblings.indexOf(this), 1);
     }
-    this.parent = parent;
-    if (parent) parent.children.push(this);
+    this.parentNode = parent;
+    if (parent) parent.childList.push(this);
     this.refreshHierarchy();
   }
 
@@ -129,9 +150,9 @@ export class Node {
 
   addComponent<T extends Component>(type: ComponentClass<T>): T {
     const component = new type();
-    component.node = this;
-    this.components.push(component);
-    if (this.inHierarchy) getCurrentEngine().components.activate(component);
+    component[ATTACH](this);
+    this.componentList.push(component);
+    if (this.inHierarchy) nodeCore(this).components.activate(component);
     return component;
   }
 
@@ -139,37 +160,39 @@ export class Node {
     return (this.components.find((component) => component instanceof type) as T | undefined) ?? null;
   }
 
-  /** A component by its registered name. */
-  getComponentByName(name: string): Component | null {
-    const registry = getCurrentEngine().registry;
-    return this.components.find((component) => registry.nameOf(component) === name) ?? null;
-  }
-
-  getComponentInChildren<T extends Component>(type: ComponentClass<T>): T | null {
-    const own = this.getComponent(type);
-    if (own) return own;
-    for (const child of this.children) {
-      const found = child.getComponentInChildren(type);
-      if (found) return found;
-    }
-    return null;
-  }
-
   // --- touch events -------------------------------------------------------------------------
 
-  on(type: TouchEventType, listener: TouchListener, owner?: unknown): void {
-    this.events.on(type, listener, owner);
+  on(type: TouchEventType, listener: TouchListener): void {
+    this[EVENTS].on(type, listener);
   }
 
   /** Without a listener, every listener of the type goes. */
   off(type: TouchEventType, listener?: TouchListener): void {
-    this.events.off(type, listener);
+    this[EVENTS].off(type, listener);
+  }
+
+  /** Every touch listener of every type goes. */
+  offAll(): void {
+    this[EVENTS].clear();
+  }
+
+  get hasTouchListeners(): boolean {
+    return this[EVENTS].hasAny();
   }
 
   // --- internals ------------------------------------------------------------------------------
 
+  /** A node made by hand takes the engine of the tree it joins; it cannot move between engines. */
+  private joinEngine(core: EngineCore | null): void {
+    if (!core || this[OWNER] === core) return;
+    if (this[OWNER]) throw new Error(`Node "${this.name}" belongs to another engine`);
+    this[OWNER] = core;
+    for (const child of this.childList) child.joinEngine(core);
+  }
+
   private refreshHierarchy(): void {
-    const shouldBeLive = this.ownActive && !this.destroyed && this.parent !== null && this.parent.inHierarchy;
+    const parent = this.parentNode;
+    const shouldBeLive = this.ownActive && !this.destroyed && parent !== null && parent.inHierarchy;
     this.applyHierarchy(shouldBeLive);
   }
 
@@ -177,7 +200,7 @@ export class Node {
     if (live === this.inHierarchy) return;
     this.inHierarchy = live;
     if (this.components.length > 0) {
-      const system = getCurrentEngine().components;
+      const system = nodeCore(this).components;
       for (const component of [...this.components]) {
         if (live) system.activate(component);
         else system.deactivate(component);
@@ -187,7 +210,7 @@ export class Node {
     }
     if (this.children.length === 0) return;
     for (const child of [...this.children]) {
-      if (child.parent !== this) continue;
+      if (child.parentNode !== this) continue;
       if (live) child.refreshHierarchy();
       else child.applyHierarchy(false);
     }
@@ -196,10 +219,13 @@ export class Node {
   private markDestroyed(): void {
     this.applyHierarchy(false);
     this.destroyed = true;
-    this.events.clear();
-    const system = getCurrentEngine().components;
-    for (const component of this.components) system.destroy(component);
+    this[EVENTS].clear();
+    const system = this[OWNER]?.components ?? null;
+    for (const component of this.components) destroyComponent(component, system);
     for (const child of this.children) child.markDestroyed();
+    // A dead node someone still holds must not keep its old tree reachable.
+    this.childList.length = 0;
+    this.parentNode = null;
   }
 }
 

@@ -20,24 +20,19 @@ export interface TouchInfo {
 
 export type TouchListener = (event: TouchInfo) => void;
 
-interface Registration {
-  listener: TouchListener;
-  owner: unknown;
-}
-
 /** The listeners of one node, by event name. */
 export class NodeEvents {
   // Most nodes never listen: the map is made on the first registration.
-  private byTypeMap: Map<TouchEventType, Registration[]> | null = null;
+  private byTypeMap: Map<TouchEventType, TouchListener[]> | null = null;
 
-  private get byType(): Map<TouchEventType, Registration[]> {
+  private get byType(): Map<TouchEventType, TouchListener[]> {
     this.byTypeMap ??= new Map();
     return this.byTypeMap;
   }
 
-  on(type: TouchEventType, listener: TouchListener, owner?: unknown): void {
+  on(type: TouchEventType, listener: TouchListener): void {
     const list = this.byType.get(type) ?? [];
-    list.push({ listener, owner });
+    list.push(listener);
     this.byType.set(type, list);
   }
 
@@ -47,17 +42,8 @@ export class NodeEvents {
       this.byType.delete(type);
       return;
     }
-    const list = (this.byType.get(type) ?? []).filter((entry) => entry.listener !== listener);
+    const list = (this.byType.get(type) ?? []).filter((entry) => entry !== listener);
     this.byType.set(type, list);
-  }
-
-  offOwner(owner: unknown): void {
-    for (const [type, list] of this.byType) {
-      this.byType.set(
-        type,
-        list.filter((entry) => entry.owner !== owner),
-      );
-    }
   }
 
   clear(): void {
@@ -74,6 +60,6 @@ export class NodeEvents {
     const list = this.byTypeMap?.get(event.type);
     if (!list) return;
     // A listener may remove listeners while we dispatch: walk a copy.
-    for (const entry of [...list]) entry.listener(event);
+    for (const listener of [...list]) listener(event);
   }
 }

@@ -1,5 +1,6 @@
-import { AudioClip, Prefab, SpriteFrame, type Asset, type AssetType } from './Assets';
+import type { AssetType } from './Assets';
 import type { AssetLibrary } from './Bundle';
+import type { FailureReport } from './ComponentSystem';
 
 // Sub-asset suffix that path loads of a picture may carry ("renwusucai/renwu1/spriteFrame").
 const SPRITE_FRAME_SUFFIX = /\/spriteFrame$/;
@@ -8,8 +9,8 @@ export type LoadCallback<T> = (error: Error | null, asset: T | null) => void;
 
 interface PendingLoad {
   path: string;
-  type: AssetType | undefined;
-  callback: LoadCallback<Asset>;
+  type: AssetType;
+  callback: LoadCallback<unknown>;
 }
 
 /**
@@ -18,12 +19,16 @@ interface PendingLoad {
  */
 export class Resources {
   private pending: PendingLoad[] = [];
+  private batch: PendingLoad[] = [];
   private readonly failed = new Map<string, string>();
 
-  constructor(private readonly library: AssetLibrary) {}
+  constructor(
+    private readonly library: AssetLibrary,
+    private readonly report: FailureReport,
+  ) {}
 
-  load<T extends Asset>(path: string, type: AssetType | undefined, callback: LoadCallback<T>): void {
-    this.pending.push({ path, type, callback: callback as LoadCallback<Asset> });
+  load<K extends AssetType>(path: string, type: K, callback: LoadCallback<InstanceType<K>>): void {
+    this.pending.push({ path, type, callback: callback as LoadCallback<unknown> });
   }
 
   /**
@@ -34,34 +39,25 @@ export class Resources {
     this.failed.set(path, reason);
   }
 
-  get pendingCount(): number {
-    return this.pending.length;
-  }
-
-  /** @internal Runs the callbacks of every load asked for before this call. */
+  /** Runs the callbacks of every load asked for before this call. */
   deliver(): void {
     if (this.pending.length === 0) return;
     const batch = this.pending;
-    this.pending = [];
-    for (const load of batch) {
-      const failure = this.failed.get(load.path.replace(SPRITE_FRAME_SUFFIX, ''));
-      if (failure !== undefined) {
-        load.callback(new Error(`Resource failed to load: resources/${load.path} (${failure})`), null);
-        continue;
-      }
-      const asset = this.lookup(load.path, load.type);
-      if (asset) load.callback(null, asset);
-      else load.callback(new Error(`Resource not found: resources/${load.path}`), null);
-    }
+    this.pending = this.batch;
+    this.batch = batch;
+    for (const load of batch) this.deliverOne(load);
+    batch.length = 0;
   }
 
-  private lookup(path: string, type: AssetType | undefined): Asset | undefined {
-    if (type) return this.library.find(path, type, 'resources');
-    // Without a type, any asset at that path will do, as with an untyped engine load.
-    for (const candidate of [AudioClip, SpriteFrame, Prefab]) {
-      const asset = this.library.find(path, candidate, 'resources');
-      if (asset) return asset;
+  private deliverOne(load: PendingLoad): void {
+    const failure = this.failed.get(load.path.replace(SPRITE_FRAME_SUFFIX, ''));
+    const asset = failure === undefined ? this.library.find(load.path, load.type, 'resources') : undefined;
+    try {
+      if (failure !== undefined) load.callback(new Error(`Resource failed to load: resources/${load.path} (${failure})`), null);
+      else if (asset) load.callback(null, asset);
+      else load.callback(new Error(`Resource not found: resources/${load.path}`), null);
+    } catch (error) {
+      this.report(`load callback of ${load.path}`, error);
     }
-    return undefined;
   }
 }

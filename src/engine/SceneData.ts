@@ -1,3 +1,5 @@
+import type { EditorPropertyOf } from './Component';
+
 /**
  * Scenes and prefabs as plain data. Node paths name nodes by their names joined with "/":
  * in a scene from the scene root ("Canvas/game/belt0"), in a prefab from the prefab's root
@@ -65,3 +67,6 @@ export interface SceneData {
   name: string;
   children: NodeData[];
 }
+
+/** Property values keyed by the editor properties a component class declares; none without one. */
+export type EditorProps<C> = [EditorPropertyOf<C>] extends [never] ? never : { [K in EditorPropertyOf<C>]?: PropertyValue };

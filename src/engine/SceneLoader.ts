@@ -1,9 +1,11 @@
 import { AudioClip, Prefab, SpriteFrame, type Asset, type AssetType } from './Assets';
 import type { AssetLibrary } from './Bundle';
-import type { Component } from './Component';
+import { editorPropertiesOf, type Component, type ComponentClass } from './Component';
 import type { ComponentRegistry } from './ComponentRegistry';
+import type { ClickEvent, ClickHandler } from './components/Button';
+import { OWNER, type EngineCore } from './internal';
 import { Node } from './Node';
-import type { ComponentData, NodeData, PropertyValue } from './SceneData';
+import type { ClickRef, ComponentData, NodeData, PropertyValue } from './SceneData';
 
 /** Scene or prefab data that does not resolve. Says where: the scene, the node and the property. */
 export class SceneLoadError extends Error {
@@ -20,6 +22,7 @@ export class SceneLoadError extends Error {
 
 interface Pending {
   component: Component;
+  type: ComponentClass;
   data: ComponentData;
   nodePath: string;
 }
@@ -29,13 +32,14 @@ type Resolved = unknown;
 /** Builds node trees from scene or prefab data and resolves their editor properties. */
 export class SceneLoader {
   constructor(
+    private readonly core: EngineCore,
     private readonly library: AssetLibrary,
     private readonly registry: ComponentRegistry,
   ) {}
 
   /** A scene root named after the scene, with the scene's nodes beneath it. Not yet live. */
   buildScene(name: string, children: NodeData[]): Node {
-    const root = new Node(name);
+    const root = this.newNode(name);
     const pending: Pending[] = [];
     for (const child of children) root.addChild(this.createTree(child, child.name, name, pending));
     this.resolveAll(root, name, pending);
@@ -51,8 +55,14 @@ export class SceneLoader {
     return root;
   }
 
+  private newNode(name: string): Node {
+    const node = new Node(name);
+    node[OWNER] = this.core;
+    return node;
+  }
+
   private createTree(data: NodeData, path: string, source: string, pending: Pending[]): Node {
-    const node = new Node(data.name);
+    const node = this.newNode(data.name);
     node.x = data.x ?? 0;
     node.y = data.y ?? 0;
     node.width = data.width ?? 0;
@@ -61,7 +71,7 @@ export class SceneLoader {
     for (const componentData of data.components ?? []) {
       const type = this.registry.get(componentData.type);
       if (!type) throw new SceneLoadError(source, path, `component ${componentData.type}`, 'no component is registered under this name');
-      pending.push({ component: node.addComponent(type), data: componentData, nodePath: path });
+      pending.push({ component: node.addComponent(type), type, data: componentData, nodePath: path });
     }
     for (const child of data.children ?? []) {
       const childPath = path === '' ? child.name : `${path}/${child.name}`;
@@ -71,14 +81,16 @@ export class SceneLoader {
   }
 
   private resolveAll(root: Node, source: string, pending: Pending[]): void {
-    for (const { component, data, nodePath } of pending) {
+    for (const { component, type, data, nodePath } of pending) {
       const props = data.props;
       if (!props) continue;
-      for (const key in props) {
+      const declared = editorPropertiesOf(type);
+      for (const key of Object.keys(props)) {
         const fail = (detail: string): never => {
           throw new SceneLoadError(source, nodePath, `${data.type}.${key}`, detail);
         };
-        if (!(key in component)) fail('the component has no such property');
+        // Only declared fields: a name such as "update" or "node" would break the component.
+        if (!declared.has(key)) fail('not an editor property of the component');
         (component as unknown as Record<string, Resolved>)[key] = this.resolve(props[key], root, fail);
       }
     }
@@ -92,13 +104,17 @@ export class SceneLoader {
     if ('prefab' in value) return this.findAsset(value.prefab, Prefab, fail);
     if ('spriteFrame' in value) return this.findAsset(value.spriteFrame, SpriteFrame, fail);
     if ('clip' in value) return this.findAsset(value.clip, AudioClip, fail);
-    if ('click' in value) {
-      const { target, component, handler } = value.click;
-      const receiver = this.findComponent(root, target, component, fail) as unknown as Record<string, unknown>;
-      if (typeof receiver[handler] !== 'function') fail(`click handler "${handler}" is not a method of ${component}`);
-      return { target: this.findNode(root, target, fail), component, handler };
-    }
+    if ('click' in value) return this.resolveClick(value.click, root, fail);
     return fail(`unreadable value ${JSON.stringify(value)}`);
+  }
+
+  /** The receiver is found once, here, as the loader finds any component: by its class or a base. */
+  private resolveClick(click: ClickRef['click'], root: Node, fail: (detail: string) => never): ClickHandler {
+    const { target, component, handler } = click;
+    const receiver = this.findComponent(root, target, component, fail);
+    const methods = receiver as unknown as Record<string, (event: ClickEvent) => void>;
+    if (typeof methods[handler] !== 'function') fail(`click handler "${handler}" is not a method of ${component}`);
+    return { target: this.findNode(root, target, fail), receiver, handler, call: (event) => methods[handler](event) };
   }
 
   private findNode(root: Node, path: string, fail: (detail: string) => never): Node {

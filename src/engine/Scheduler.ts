@@ -1,5 +1,7 @@
 import type { Component } from './Component';
+import type { FailureReport } from './ComponentSystem';
 import { TIME_EPSILON } from './gameTime';
+import { FIRE } from './internal';
 
 /** A pending one-shot callback. */
 export class Timer {
@@ -8,7 +10,7 @@ export class Timer {
   constructor(
     readonly owner: Component,
     readonly dueSeconds: number,
-    readonly callback: () => void,
+    private readonly callback: () => void,
     readonly order: number,
   ) {}
 
@@ -20,26 +22,30 @@ export class Timer {
     return !this.cancelled && !this.owner.isDestroyed;
   }
 
-  /** @internal */
-  fire(): void {
+  [FIRE](): void {
     this.cancelled = true;
     this.callback();
   }
 }
 
-/** One-shot timers on game time. Fires due timers in due order, then in the order scheduled. */
+function firesBefore(a: Timer, b: Timer): boolean {
+  return a.dueSeconds < b.dueSeconds || (a.dueSeconds === b.dueSeconds && a.order < b.order);
+}
+
+/**
+ * One-shot timers on game time, kept in the order they fall due (then in the order
+ * scheduled), so a tick with nothing due looks at one timer and returns.
+ */
 export class Scheduler {
-  private timers: Timer[] = [];
+  private readonly timers: Timer[] = [];
   private nextOrder = 0;
   private nowSeconds = 0;
 
-  get now(): number {
-    return this.nowSeconds;
-  }
+  constructor(private readonly report: FailureReport) {}
 
   schedule(owner: Component, callback: () => void, delaySeconds: number): Timer {
     const timer = new Timer(owner, this.nowSeconds + Math.max(0, delaySeconds), callback, this.nextOrder++);
-    this.timers.push(timer);
+    this.timers.splice(this.insertionIndex(timer), 0, timer);
     return timer;
   }
 
@@ -48,7 +54,9 @@ export class Scheduler {
   }
 
   get pendingCount(): number {
-    return this.timers.filter((timer) => timer.isPending).length;
+    let count = 0;
+    for (const timer of this.timers) if (timer.isPending) count++;
+    return count;
   }
 
   /** Game time of the tick now running; delays asked for from now on count from it. */
@@ -56,16 +64,39 @@ export class Scheduler {
     this.nowSeconds = nowSeconds;
   }
 
-  /** Fires every timer that is due by now. */
+  /** Fires every timer due by now; timers scheduled meanwhile wait for a later tick. */
   fireDue(): void {
-    if (this.timers.length === 0) return;
-    const nowSeconds = this.nowSeconds;
-    const due = this.timers
-      .filter((timer) => timer.isPending && timer.dueSeconds <= nowSeconds + TIME_EPSILON)
-      .sort((a, b) => a.dueSeconds - b.dueSeconds || a.order - b.order);
-    if (due.length > 0) {
-      for (const timer of due) if (timer.isPending) timer.fire();
+    const timers = this.timers;
+    const limit = this.nowSeconds + TIME_EPSILON;
+    const firstNew = this.nextOrder;
+    let done = 0;
+    while (done < timers.length && timers[done].dueSeconds <= limit) {
+      const timer = timers[done++];
+      if (timer.order >= firstNew || !timer.isPending) continue;
+      try {
+        timer[FIRE]();
+      } catch (error) {
+        this.report(`timer of ${timer.owner.constructor.name}`, error);
+      }
     }
-    this.timers = this.timers.filter((timer) => timer.isPending);
+    if (done === 0) return;
+    // Timers scheduled by a callback may sit among the fired ones' places: keep those.
+    let kept = 0;
+    for (let i = 0; i < timers.length; i++) {
+      const timer = timers[i];
+      if (i >= done || timer.order >= firstNew) timers[kept++] = timer;
+    }
+    timers.length = kept;
+  }
+
+  private insertionIndex(timer: Timer): number {
+    let low = 0;
+    let high = this.timers.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (firesBefore(this.timers[middle], timer)) low = middle + 1;
+      else high = middle;
+    }
+    return low;
   }
 }

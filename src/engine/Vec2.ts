@@ -3,7 +3,3 @@ export interface Vec2 {
   x: number;
   y: number;
 }
-
-export function vec2(x: number, y: number): Vec2 {
-  return { x, y };
-}

@@ -1,7 +1,7 @@
 import type { Engine } from './Engine';
 
-// The one engine that is running now, as in any game engine. Each test makes its own,
-// which replaces the previous one, so nothing carries over between tests.
+// The engine last created or entered. Only the `getInstance` singletons of the game read it;
+// every way into an engine sets it first, so they always reach the engine that is running.
 let currentEngine: Engine | null = null;
 
 export function getCurrentEngine(): Engine {
@@ -9,10 +9,6 @@ export function getCurrentEngine(): Engine {
   return currentEngine;
 }
 
-export function hasCurrentEngine(): boolean {
-  return currentEngine !== null;
-}
-
-export function setCurrentEngine(engine: Engine | null): void {
+export function setCurrentEngine(engine: Engine): void {
   currentEngine = engine;
 }

@@ -1,7 +1,8 @@
 import { customerPicturePath, foodPicturePath } from '../board/picturePaths';
-import { SpriteFrame } from '../engine/Assets';
-import type { Bundle } from '../engine/Bundle';
+import { AudioClip, type Bundle, SpriteFrame } from '../engine';
 import { loginScene } from './login';
+import { mainScene } from './main';
+import { scenePictures } from './pictures';
 import { foodItemPrefab } from './prefabs/foodItemPrefab';
 import { rolePrefab } from './prefabs/rolePrefab';
 
@@ -21,16 +22,6 @@ function runTimePictures(): SpriteFrame[] {
   ];
 }
 
-/** Pictures the food and customer prefabs show: plates, the order bubble and its tick. */
-function boardPrefabPictures(): SpriteFrame[] {
-  return [
-    new SpriteFrame('panzi', 120, 120),
-    new SpriteFrame('hechenghou', 120, 120),
-    new SpriteFrame('duihuakuang', 380, 110),
-    new SpriteFrame('gougou', 40, 40),
-  ];
-}
-
 /** The game's bundles, by name. */
 export function buildBundles(): Record<string, Bundle> {
   return {
@@ -38,8 +29,10 @@ export function buildBundles(): Record<string, Bundle> {
     resources: { name: 'resources', spriteFrames: runTimePictures() },
     main: {
       name: 'main',
-      scenes: [loginScene],
-      spriteFrames: [...boardPrefabPictures()],
+      scenes: [loginScene, mainScene],
+      spriteFrames: scenePictures(),
+      // Entry 0 of the game scene's music.
+      clips: [new AudioClip('gameMusic')],
       prefabs: [foodItemPrefab, rolePrefab],
     },
   };

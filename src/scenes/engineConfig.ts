@@ -1,4 +1,4 @@
-import type { EngineConfig } from '../engine/EngineConfig';
+import type { EngineConfig } from '../engine';
 
 export const engineConfig: EngineConfig = {
   launchScene: 'login',

@@ -155,7 +155,7 @@ describe('SimulatedAdSdk rewarded show', () => {
     seconds(engine, watchedSeconds);
     runScene(engine, [{ name: 'Canvas' }], 'other');
     expect(rewarded.at(-1)).toEqual(['onRewardedClosed', 'p1', info]);
-    expect(engine.scheduler.pendingCount).toBe(0);
+    expect(engine.pendingTimerCount).toBe(0);
 
     sdk.loadRewarded('p1', {});
     seconds(engine, 0.5);

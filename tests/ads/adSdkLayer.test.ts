@@ -8,24 +8,24 @@ import type { PlatformKind } from '../../src/engine';
 import { makeTestEngine } from '../support/testEngine';
 
 describe('getAdSdk', () => {
-  it('gives the SDK provided to the current engine', () => {
+  it('gives the SDK provided to the engine', () => {
     const engine = makeTestEngine({ platform: 'Android' });
     const sdk = new ScriptedAdSdk(engine);
     engine.services.provide(AD_SDK, sdk);
-    expect(getAdSdk()).toBe(sdk);
+    expect(getAdSdk(engine)).toBe(sdk);
   });
 
   it('off a phone, with none provided, gives one off-phone SDK for the engine', () => {
     const engine = makeTestEngine({ platform: 'other' });
-    const sdk = getAdSdk();
+    const sdk = getAdSdk(engine);
     expect(sdk).toBeInstanceOf(OffPhoneAdSdk);
-    expect(getAdSdk()).toBe(sdk);
+    expect(getAdSdk(engine)).toBe(sdk);
     expect(engine.services.get(AD_SDK)).toBe(sdk);
   });
 
   it('on a phone with none provided fails loudly rather than pretend', () => {
-    makeTestEngine({ platform: 'iOS' });
-    expect(() => getAdSdk()).toThrow('no ad SDK was provided');
+    const engine = makeTestEngine({ platform: 'iOS' });
+    expect(() => getAdSdk(engine)).toThrow('no ad SDK was provided');
   });
 });
 

@@ -37,20 +37,37 @@ describe('frame step', () => {
     expect(beltXs(game)[0]).toBe(-620 + 16 * 10);
   });
 
-  it('belt steps write no log line: batches and waves, nor the empty waves after a win', () => {
-    const game = startBoardGame({ saved: { Level: '3' } });
+  it('belt steps log only what waves and pool draws ask for: each wave its pool, each pool draw what is left', () => {
+    const game = startBoardGame({ saved: { Level: '5' } });
     const lines = game.engine.log.lines;
     const before = lines.length;
-    game.engine.advance(3000);
-    expect(game.board.gameOpenData[0]).toHaveLength(12);
-    expect(lines.length).toBe(before);
-    game.board.gameRoleNum = game.board.levelData![0];
+    const pools: string[] = [];
+    let lastPool = game.board.allItemArr;
+    for (let frame = 0; frame < 3000; frame++) {
+      game.engine.tick(1 / 60);
+      if (game.board.allItemArr !== lastPool) pools.push(game.board.allItemArr.join(','));
+      lastPool = game.board.allItemArr;
+    }
     game.board.addRoleAll();
-    game.board.changeFood();
-    const afterBoosters = lines.length;
-    game.engine.advance(300);
-    expect(game.board.roleDataArr).toEqual([]);
-    expect(lines.length).toBe(afterBoosters);
+    pools.push(game.board.allItemArr.join(','));
+    const written = lines.slice(before);
+    expect(pools.length).toBeGreaterThan(1);
+    expect(written.filter((line) => line.startsWith('Food pool: '))).toEqual(pools.map((pool) => `Food pool: ${pool}`));
+    const drawLines = written.filter((line) => line.startsWith('Pool copy left: '));
+    expect(drawLines.length).toBeGreaterThan(0);
+    expect(drawLines.length + pools.length).toBe(written.length);
+  });
+
+  it('new belt food lists log every draw from the pool copy, with what is left of it', () => {
+    const game = startBoardGame({ saved: { Level: '5' } });
+    const { board } = game;
+    board.allItemArr = [4, 4, 4, 7, 7, 7];
+    const before = game.engine.log.lines.length;
+    board.getAllFood();
+    const written = game.engine.log.lines.slice(before);
+    expect(written).toHaveLength(6);
+    expect(written.map((line) => line.replace('Pool copy left: ', '').split(',').filter(Boolean).length)).toEqual([5, 4, 3, 2, 1, 0]);
+    expect([...board.gameOpenData[0].slice(0, 6)].sort()).toEqual([4, 4, 4, 7, 7, 7]);
   });
 
   it.each([GameState.dealing, GameState.ended])('in state %i changes nothing, not even the timer', (state) => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../src/engine';
+import { GameData } from '../../src/board/GameData';
 import { GameState } from '../../src/board/gameState';
 import { foodOf, playLevel, tapItem } from './support/boardPlay';
 import { startBoardGame, type BoardGame } from './support/boardScene';
@@ -76,6 +77,14 @@ describe('level index from saved data', () => {
     expect(board.levelData).toEqual(record);
     expect(board.gameBeltMaxNum).toBe(record[2]);
     expect(board.gameGetItemNumData).toHaveLength(record[1]);
+  });
+
+  it('takes a copy of the record: changing the board\'s leaves the level table as it was', () => {
+    const { board } = startBoardGame({ saved: { Level: '13' } });
+    board.levelData![0] = 1;
+    expect(GameData.getInstance().levelData[13]).toEqual([110, 17, 4]);
+    board.onResGame();
+    expect(board.levelData).toEqual([110, 17, 4]);
   });
 });
 

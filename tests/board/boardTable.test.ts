@@ -85,7 +85,7 @@ describe('placing and merging', () => {
     const node = tapAs(game, 3);
     game.engine.input.touchStart(node);
     expect(game.board.gameTopItemArr).toEqual([node]);
-    expect(node.events.hasAny()).toBe(false);
+    expect(node.hasTouchListeners).toBe(false);
   });
 
   it('a tap takes the first copy of its food out of the pool', () => {

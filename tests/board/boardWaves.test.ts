@@ -64,7 +64,8 @@ describe('waves', () => {
     expect(board.roleDataArr).toEqual([[0, 1], [2, 3, 4]]);
     expect(customer(game, 1).itemArr).toBe(board.roleDataArr[1]);
     expect(sortedCopy(board.allItemArr)).toEqual([0, 0, 0, 1, 1, 1, 2, 2, 2, 3, 3, 3, 4, 4, 4]);
-    game.engine.advance(30);
+    // Walked in again by its own start, the tick after it came: 0.5 s from there.
+    game.engine.advance(31);
     expect(board.roleNodeArr.map((node) => node.position)).toEqual(board.rolePosArr.slice(0, 2));
   });
 

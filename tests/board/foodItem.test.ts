@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { foodItem, FoodItemBoard } from '../../src/board/foodItem';
-import { isValid, Label, type Node, TouchEvent } from '../../src/engine';
+import { isValid, Label, type Node } from '../../src/engine';
 import { makeBoardEngine, spawnFoodItem } from './support/boardKit';
 
 const runningBoard: FoodItemBoard = { isGameIng: () => true };
@@ -301,7 +301,7 @@ describe('food item taps', () => {
     const { engine, item, onClick } = setup();
 
     engine.input.touchEnd(item.node);
-    item.node.events.emit({ type: TouchEvent.CANCEL, target: item.node, location: { x: 0, y: 0 } });
+    engine.input.touchCancel(item.node);
     expect(onClick).not.toHaveBeenCalled();
 
     item.removeEvent();

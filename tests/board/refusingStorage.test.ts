@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { boardComponents } from '../../src/board/components';
 import { gameBoard } from '../../src/board/gameBoard';
 import { Engine, type MemoryStorage } from '../../src/engine';
-import { LocalStorage } from '../../src/engine/web/LocalStorage';
+import { LocalStorage } from '../../src/engine/web';
 import { buildBundles } from '../../src/scenes/bundles';
 import { MusicDouble, ScreenDouble } from './support/boardDoubles';
 import { playLevel } from './support/boardPlay';
@@ -13,7 +13,7 @@ const refused = () => {
 };
 
 describe('a browser that refuses storage', () => {
-  it.skip('still lets a level be played, with one log line (needs the engine storage guard of the engine-soundness branch)', () => {
+  it('still lets a level be played, with one log line per kind of failure', () => {
     const engine = new Engine({
       storage: new LocalStorage(refused),
       console: () => {},
@@ -34,6 +34,7 @@ describe('a browser that refuses storage', () => {
     expect(playLevel(game).isWon).toBe(true);
     // Served customers still count in memory: the score the screen shows goes on growing.
     expect(game.screen.scoreNum).toBeGreaterThan(0);
-    expect(engine.log.find('denied')).toHaveLength(1);
+    // One line for the reads and one for the writes, however many the level made.
+    expect(engine.log.find('denied').map((line) => line.split(' ').slice(0, 3).join(' '))).toEqual(['Storage read failed,', 'Storage write failed,']);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { itemImage } from '../../src/board/itemImage';
 import type { roleItem, RoleItemBoard, ServedCallback } from '../../src/board/roleItem';
-import { isValid, type Node, Sprite } from '../../src/engine';
+import { Component, isValid, type Node, Sprite } from '../../src/engine';
 import { makeBoardEngine, spawnCustomer } from './support/boardKit';
 
 const board: RoleItemBoard = {
@@ -12,6 +12,17 @@ const board: RoleItemBoard = {
     { x: 300, y: 500 },
   ],
 };
+
+/** Runs a callback in the first update after it is set, as the board's belt step would. */
+class BeltStepStandIn extends Component {
+  onStep: (() => void) | null = null;
+
+  override update(): void {
+    const step = this.onStep;
+    this.onStep = null;
+    step?.();
+  }
+}
 
 // As the board does it: make, init, walk in, check the order at once.
 function arrive(order: number[], { index = 0, pictureNumber = 0, merged = [] as number[] } = {}) {
@@ -110,8 +121,10 @@ describe('customer order check', () => {
 });
 
 describe('customer walks', () => {
-  it('walks from where it stands to its spot in 0.5 s', () => {
+  it('walks from where it stands to its spot in 0.5 s, counted from its start tick', () => {
     const { engine, customer } = arrive([0], { index: 1 });
+    // The start tick walks it in again; a tween counts from the tick after it began, as a timer does.
+    engine.tick(1 / 60);
 
     engine.advance(29);
     expect(customer.node.x).not.toBe(-220);
@@ -122,7 +135,7 @@ describe('customer walks', () => {
 
   it('walks out to (-900, 500) and is destroyed 0.5 s after its walk-out began', () => {
     const { engine, customer } = arrive([0], { index: 3 });
-    engine.advance(30);
+    engine.advance(31);
 
     customer.exitScene();
     expect(customer.isExit).toBe(true);
@@ -133,6 +146,25 @@ describe('customer walks', () => {
     expect(isValid(customer.node)).toBe(true);
     engine.advance(1);
     expect(isValid(customer.node)).toBe(false);
+  });
+
+  it('a walk-out begun inside a belt step lasts 30 frames at 60 per second, as a 0.5 s timer does', () => {
+    const { engine, customer } = arrive([0], { index: 2 });
+    engine.advance(31);
+    // Stands in for the belt step: an update that sends the customer out.
+    const step = customer.node.parent!.addComponent(BeltStepStandIn);
+    step.onStep = () => customer.exitScene();
+    let timerFiredAt = -1;
+    engine.tick(1 / 60);
+    const begunAt = engine.frameCount;
+    step.scheduleOnce(() => (timerFiredAt = engine.frameCount), 0.5);
+    let frames = 0;
+    while (isValid(customer.node) && frames < 60) {
+      engine.tick(1 / 60);
+      frames++;
+    }
+    expect(frames).toBe(30);
+    expect(timerFiredAt - begunAt).toBe(30);
   });
 
   it('is served on arrival, before its own start, walks out and is destroyed 0.5 s after that walk-out began', () => {

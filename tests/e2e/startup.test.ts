@@ -38,11 +38,11 @@ describe('start-up in the browser', () => {
       ['splashBg', 'cover'],
       ['splashLogo', 'contain'],
     ]);
-    const splashSince = Date.now();
     await waitForPhase(page, 'login');
-    expect(Date.now() - splashSince).toBeGreaterThan(1500);
-    const marks = await inspect<string[]>(page, "performance.getEntriesByType('mark').map((mark) => mark.name)");
-    expect(marks).toEqual(['kelvaro-first-frame', 'kelvaro-launch-frame']);
+    const marks = await inspect<[string, number][]>(page, "performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime])");
+    expect(marks.map(([name]) => name)).toEqual(['kelvaro-first-frame', 'kelvaro-launch-frame']);
+    // The page's own clock: the launch scene's first frame comes no sooner than 2000 ms after the splash's.
+    expect(marks[1][1] - marks[0][1]).toBeGreaterThanOrEqual(2000);
     expectNoTrouble(trouble);
     await context.close();
   });

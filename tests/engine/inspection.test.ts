@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ViewMapping, type NodeData } from '../../src/engine';
-import { makeInspectionHandle } from '../../src/engine/web/Inspector';
+import { makeInspectionHandle } from '../../src/engine/web';
 import { makeTestEngine, runScene } from '../support/testEngine';
 
 function popUp(name: string, active: boolean, closeX: number): NodeData {

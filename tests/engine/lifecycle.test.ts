@@ -53,7 +53,7 @@ describe('component lifecycle', () => {
         this.node.addChild(child);
       }
     }
-    engine.registry.register('Spawner', Spawner);
+    engine.registerComponent('Spawner', Spawner);
     runScene(engine, [{ name: 'spawner', components: [{ type: 'Spawner' }] }]);
     engine.tick(1 / 60);
     expect(Journal.entries).toEqual(['late.load', 'late.enable']);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LocalStorage } from '../../src/engine/web/LocalStorage';
+import { LocalStorage } from '../../src/engine/web';
 
 /** The part of the browser's Storage the adapter uses, held in a map. */
 function fakeStore(): Storage {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isValid, Label, Node } from '../../src/engine';
+import { isValid, Label, Node, Prefab } from '../../src/engine';
 import { makeTestEngine, runScene } from '../support/testEngine';
 
 describe('nodes', () => {
@@ -62,5 +62,52 @@ describe('nodes', () => {
     parent.active = true;
     child.removeFromParent();
     expect(child.activeInHierarchy).toBe(false);
+  });
+});
+
+describe('every node belongs to one engine', () => {
+  const tenNodes = new Prefab('box', { name: 'box', components: [{ type: 'Label' }], children: [{ name: 'lid' }] });
+
+  it('scene nodes and prefab copies take the engine that built them, even while another was made later', () => {
+    const first = makeTestEngine();
+    const scene = runScene(first, [{ name: 'a', children: [{ name: 'b', components: [{ type: 'Label' }] }] }]);
+    const second = makeTestEngine();
+    const copy = first.instantiate(tenNodes);
+    expect([scene.getChildByPath('a/b')!.engine, copy.getChildByName('lid')!.engine]).toEqual([first, first]);
+    expect(copy.getComponent(Label)!.engine).toBe(first);
+    expect(second.instantiate(tenNodes).engine).toBe(second);
+  });
+
+  it('a node made by hand joins the engine of the tree it is added to, with its subtree, and cannot move to another', () => {
+    const first = makeTestEngine();
+    const second = makeTestEngine();
+    const sceneA = runScene(first, [{ name: 'layer' }]);
+    const sceneB = runScene(second, [{ name: 'layer' }]);
+    const made = new Node('made');
+    made.addChild(new Node('inside'));
+    const label = made.getChildByName('inside')!.addComponent(Label);
+    expect(() => made.engine).toThrow('belongs to no engine yet');
+    sceneA.getChildByName('layer')!.addChild(made);
+    expect([made.engine, label.engine]).toEqual([first, first]);
+    expect(() => sceneB.addChild(made)).toThrow('belongs to another engine');
+    expect(made.parent).toBe(sceneA.getChildByName('layer'));
+  });
+
+  it('keeps its tree links to itself: the parent is read-only, and so are the lists a caller gets', () => {
+    const node = new Node('n');
+    const other = new Node('other');
+    expect(() => {
+      // @ts-expect-error the parent is set by addChild or setParent only
+      node.parent = other;
+    }).toThrow(TypeError);
+    expect(node.parent).toBeNull();
+    // Checked when compiled: the lists are read-only to everyone but the node.
+    const compileOnly = (): void => {
+      // @ts-expect-error children are added by addChild only
+      node.children.push(other);
+      // @ts-expect-error components are added by addComponent only
+      node.components.pop();
+    };
+    expect(compileOnly).toBeTypeOf('function');
   });
 });

@@ -16,6 +16,8 @@ import { makeTestEngine, runScene } from '../support/testEngine';
 
 /** A component with one editor property of every kind. */
 class Wired extends Component {
+  static override readonly editorProperties = ['frame', 'label', 'prefab', 'price', 'target', 'targets'] as const satisfies readonly (keyof Wired)[];
+
   target: Node | null = null;
   targets: (Node | null)[] = [];
   label: Label | null = null;
@@ -95,7 +97,7 @@ describe('scene data', () => {
     ['a missing component', wiredWith('label', { component: 'Button', path: 'Canvas/title' }), /Wired\.label: node "Canvas\/title" has no Button/],
     ['a missing prefab', wiredWith('prefab', { prefab: 'nothing' }), /Wired\.prefab: no Prefab "nothing"/],
     ['a missing sprite frame', wiredWith('frame', { spriteFrame: 'pics/none' }), /Wired\.frame: no SpriteFrame "pics\/none"/],
-    ['an unknown property', wiredWith('colour', 1), /Wired\.colour: the component has no such property/],
+    ['an unknown property', wiredWith('colour', 1), /Wired\.colour: not an editor property of the component/],
     ['an unknown component', { type: 'Wizard' }, /node "Canvas\/board", component Wizard: no component is registered/],
   ])('names the scene, node and property for %s', (_case, component, message) => {
     const engine = engineWithAssets();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AudioClip, AudioSource, MemoryStorage, Runner, SpriteFrame, seededRandom, type RecordingAudio } from '../../src/engine';
+import { AudioClip, AudioSource, MemoryStorage, Runner, SpriteFrame, seededRandom, RecordingAudio } from '../../src/engine';
 import { engineConfig } from '../../src/scenes/engineConfig';
 import { makeTestEngine, runScene } from '../support/testEngine';
 
@@ -33,10 +33,10 @@ describe('resources by path', () => {
     const engine = engineWithPictures();
     const answers: string[] = [];
     const record = (error: Error | null, asset: SpriteFrame | null) => answers.push(error ? error.message : `ok ${asset?.path}`);
-    engine.resources.load('food/apple', SpriteFrame, record);
-    engine.resources.load('food/apple/spriteFrame', SpriteFrame, record);
-    engine.resources.load('food/pear', SpriteFrame, record);
-    engine.resources.load('ui/only-in-main', SpriteFrame, record);
+    engine.loadResource('food/apple', SpriteFrame, record);
+    engine.loadResource('food/apple/spriteFrame', SpriteFrame, record);
+    engine.loadResource('food/pear', SpriteFrame, record);
+    engine.loadResource('ui/only-in-main', SpriteFrame, record);
     expect(answers).toEqual([]);
     engine.tick(1 / 60);
     expect(answers).toEqual([
@@ -78,10 +78,10 @@ describe('storage, log and platform', () => {
 
 describe('audio source', () => {
   it('records plays, volume changes and stops, one clip at a time per source', () => {
-    const engine = makeTestEngine();
+    const audio = new RecordingAudio();
+    const engine = makeTestEngine({ audio });
     const scene = runScene(engine, [{ name: 'audio', components: [{ type: 'AudioSource' }] }]);
     const source = scene.getChildByName('audio')!.getComponent(AudioSource)!;
-    const audio = engine.audio as RecordingAudio;
     source.clip = new AudioClip('music/a');
     source.play();
     source.volume = 0.6;
@@ -101,7 +101,7 @@ describe('runner', () => {
     const engine = makeTestEngine();
     const scenes = [{ name: 'login', children: [{ name: 'Canvas' }] }];
     const runner = new Runner(engine, engineConfig, { resources: { name: 'resources' }, main: { name: 'main', scenes } });
-    expect(engine.library.loadedNames).toEqual(['resources', 'main']);
+    expect(engine.loadedBundleNames).toEqual(['resources', 'main']);
     for (let i = 0; i < 119; i++) runner.tick(1 / 60);
     expect([runner.isShowingSplash, engine.scene]).toEqual([true, null]);
     runner.tick(1 / 60);

@@ -59,10 +59,10 @@ describe('a file that failed to load', () => {
   it('makes every load of its path report the failure, with or without the sprite-frame suffix', () => {
     const engine = makeTestEngine();
     engine.loadBundle({ name: 'resources', spriteFrames: [new SpriteFrame('food/1', 10, 10), new SpriteFrame('food/2', 10, 10)] });
-    engine.resources.markFailed('food/1', 'decode error');
+    engine.markResourceFailed('food/1', 'decode error');
     const results: string[] = [];
     for (const path of ['food/1', 'food/1/spriteFrame', 'food/2']) {
-      engine.resources.load(path, SpriteFrame, (error, frame) => results.push(error ? error.message : (frame as SpriteFrame).path));
+      engine.loadResource(path, SpriteFrame, (error, frame) => results.push(error ? error.message : (frame as SpriteFrame).path));
     }
     engine.tick(0);
     expect(results).toEqual([

@@ -55,7 +55,7 @@ describe('tweens', () => {
     const node = scene.getChildByName('n')!;
     let arrivedAtFrame = -1;
     const first = engine.frameCount;
-    engine.tweens.moveTo(node, { x: 120, y: 40 }, 0.2, () => (arrivedAtFrame = engine.frameCount));
+    engine.moveTo(node, { x: 120, y: 40 }, 0.2, () => (arrivedAtFrame = engine.frameCount));
     engine.advance(6);
     expect(node.x).toBeCloseTo(60, 9);
     expect(node.y).toBeCloseTo(70, 9);
@@ -69,8 +69,8 @@ describe('tweens', () => {
     const scene = runScene(engine, [{ name: 'a' }, { name: 'b' }]);
     const [a, b] = scene.children;
     const calls: string[] = [];
-    const stopped = engine.tweens.moveTo(a, { x: 100, y: 0 }, 0.5, () => calls.push('a'));
-    engine.tweens.moveTo(b, { x: 100, y: 0 }, 0.5, () => calls.push('b'));
+    const stopped = engine.moveTo(a, { x: 100, y: 0 }, 0.5, () => calls.push('a'));
+    engine.moveTo(b, { x: 100, y: 0 }, 0.5, () => calls.push('b'));
     engine.advance(3);
     stopped.stop();
     b.destroy();
@@ -78,14 +78,14 @@ describe('tweens', () => {
     engine.advance(60);
     expect(calls).toEqual([]);
     expect(a.x).toBe(xWhenStopped);
-    expect(engine.tweens.runningCount).toBe(0);
+    expect(engine.runningTweenCount).toBe(0);
   });
 
   it('lets a completion callback start the next tween', () => {
     const engine = makeTestEngine();
     const node = new Node('n');
     runScene(engine, [{ name: 'holder' }]).addChild(node);
-    engine.tweens.moveTo(node, { x: 10, y: 0 }, 0.1, () => engine.tweens.moveTo(node, { x: 10, y: 10 }, 0.1));
+    engine.moveTo(node, { x: 10, y: 0 }, 0.1, () => engine.moveTo(node, { x: 10, y: 10 }, 0.1));
     engine.advance(30);
     expect(node.position).toEqual({ x: 10, y: 10 });
   });

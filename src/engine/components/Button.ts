@@ -1,5 +1,5 @@
-import type { Component } from '../Component';
-import { Component as ComponentBase } from '../Component';
+import { Component } from '../Component';
+import { CLICK, nodeCore } from '../internal';
 import type { Node } from '../Node';
 
 /** What a click handler receives: the tapped node. */
@@ -7,28 +7,38 @@ export interface ClickEvent {
   target: Node;
 }
 
-/** A resolved click binding: `handler` of `component` is called with the click event. */
+/** A click binding as the loader resolved it: the receiving component and its handler. */
 export interface ClickHandler {
-  target: Node;
-  component: string;
-  handler: string;
+  readonly target: Node;
+  readonly receiver: Component;
+  readonly handler: string;
+  readonly call: (event: ClickEvent) => void;
 }
 
 /** Turns a tap on its node into calls of the handlers bound in the scene data. */
-export class Button extends ComponentBase {
+export class Button extends Component {
+  static override readonly editorProperties = ['clickEvents', 'interactable'] as const satisfies readonly (keyof Button)[];
+
   clickEvents: ClickHandler[] = [];
   interactable = true;
 
-  /** @internal called by the input system */
-  dispatchClick(): void {
+  /** Binds a handler in code, as scene data binds one: `handler` of `receiver` gets each click. */
+  addClickHandler<T extends Component>(receiver: T, handler: keyof T & string): void {
+    const methods = receiver as unknown as Record<string, (event: ClickEvent) => void>;
+    this.clickEvents.push({ target: receiver.node, receiver, handler, call: (event) => methods[handler](event) });
+  }
+
+  [CLICK](): void {
     if (!this.interactable || !this.isActive) return;
     const event: ClickEvent = { target: this.node };
+    const core = nodeCore(this.node);
     for (const binding of [...this.clickEvents]) {
-      const receiver = binding.target.getComponentByName(binding.component) as
-        | (Component & Record<string, unknown>)
-        | null;
-      const method = receiver?.[binding.handler];
-      if (typeof method === 'function') method.call(receiver, event);
+      if (binding.receiver.isDestroyed) continue;
+      try {
+        binding.call(event);
+      } catch (error) {
+        core.report(`click handler ${binding.handler}`, error);
+      }
     }
   }
 }

@@ -2,6 +2,7 @@ import type { AudioRecord } from '../Audio';
 import type { DrawRecord } from '../DrawList';
 import type { Engine } from '../Engine';
 import { Label } from '../components/Label';
+import { nodeCore } from '../internal';
 import type { Node } from '../Node';
 import type { ViewMapping } from '../ViewMapping';
 
@@ -95,7 +96,8 @@ function nodesWith(engine: Engine, componentName: string): Node[] {
   const found: Node[] = [];
   const visit = (node: Node) => {
     if (!node.activeInHierarchy) return;
-    if (node.components.some((component) => engine.registry.nameOf(component) === componentName)) found.push(node);
+    const registry = nodeCore(node).registry;
+    if (node.components.some((component) => registry.nameOf(component) === componentName)) found.push(node);
     for (const child of node.children) visit(child);
   };
   if (engine.scene) visit(engine.scene);

@@ -64,7 +64,7 @@ export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
 /** Decodes pictures, sounds and the font while the splash shows; the launch waits for all three. */
 function loadEverything(engine: Engine, runner: Runner, pictures: PictureCache, audio: WebAudio, setup: WebRuntimeSetup): void {
   const markFailed = (kind: string, name: string, reason: string) => {
-    engine.resources.markFailed(name, reason);
+    engine.markResourceFailed(name, reason);
     engine.log.write(`${kind} ${name} did not load: ${reason}`);
   };
   // The music first: it decodes beside the main thread while the pictures load on it.

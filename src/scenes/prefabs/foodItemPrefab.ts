@@ -1,4 +1,5 @@
-import { Prefab } from '../../engine';
+import type { foodItem } from '../../board/foodItem';
+import { componentData, Prefab, type Label, type Sprite } from '../../engine';
 
 const ITEM_SIZE = 120;
 const PICTURE_SIZE = 96;
@@ -12,23 +13,20 @@ export const foodItemPrefab = new Prefab('foodItem', {
   width: ITEM_SIZE,
   height: ITEM_SIZE,
   components: [
-    {
-      type: 'foodItem',
-      props: {
-        nameStr: { component: 'Label', path: 'nameStr' },
-        image: { component: 'Sprite', path: 'image' },
-        bgImag: { component: 'Sprite', path: 'bg' },
-        superImagBg: { spriteFrame: 'hechenghou' },
-        noImagBg: { spriteFrame: 'panzi' },
-      },
-    },
+    componentData<typeof foodItem>('foodItem', {
+      nameStr: { component: 'Label', path: 'nameStr' },
+      image: { component: 'Sprite', path: 'image' },
+      bgImag: { component: 'Sprite', path: 'bg' },
+      superImagBg: { spriteFrame: 'hechenghou' },
+      noImagBg: { spriteFrame: 'panzi' },
+    }),
   ],
   children: [
     {
       name: 'bg',
       width: ITEM_SIZE,
       height: ITEM_SIZE,
-      components: [{ type: 'Sprite', props: { spriteFrame: { spriteFrame: 'panzi' } } }],
+      components: [componentData<typeof Sprite>('Sprite', { spriteFrame: { spriteFrame: 'panzi' } })],
     },
     { name: 'image', width: PICTURE_SIZE, height: PICTURE_SIZE, components: [{ type: 'Sprite' }] },
     {
@@ -37,7 +35,7 @@ export const foodItemPrefab = new Prefab('foodItem', {
       width: ITEM_SIZE,
       height: 24,
       active: false,
-      components: [{ type: 'Label', props: { fontSize: 20 } }],
+      components: [componentData<typeof Label>('Label', { fontSize: 20 })],
     },
   ],
 });

@@ -1,4 +1,6 @@
-import { Prefab, type NodeData, type NodeRef } from '../../engine';
+import type { itemImage } from '../../board/itemImage';
+import type { roleItem } from '../../board/roleItem';
+import { componentData, Prefab, type NodeData, type NodeRef, type Sprite } from '../../engine';
 
 const CUSTOMER_WIDTH = 200;
 const CUSTOMER_HEIGHT = 260;
@@ -29,7 +31,7 @@ function slotNode(size: number, slot: number): NodeData {
     x: (slot - (size - 1) / 2) * SLOT_SPACING,
     width: SLOT_SIZE,
     height: SLOT_SIZE,
-    components: [{ type: 'Sprite' }, { type: 'itemImage', props: { image: { component: 'Sprite', path: `${slotPath(size, slot)}/tick` } } }],
+    components: [{ type: 'Sprite' }, componentData<typeof itemImage>('itemImage', { image: { component: 'Sprite', path: `${slotPath(size, slot)}/tick` } })],
     children: [
       {
         name: 'tick',
@@ -38,7 +40,7 @@ function slotNode(size: number, slot: number): NodeData {
         width: TICK_SIZE,
         height: TICK_SIZE,
         active: false,
-        components: [{ type: 'Sprite', props: { spriteFrame: { spriteFrame: 'gougou' } } }],
+        components: [componentData<typeof Sprite>('Sprite', { spriteFrame: { spriteFrame: 'gougou' } })],
       },
     ],
   };
@@ -52,7 +54,7 @@ function bubbleNode(size: number): NodeData {
     width: size * SLOT_SPACING + 20,
     height: BUBBLE_HEIGHT,
     active: false,
-    components: [{ type: 'Sprite', props: { spriteFrame: { spriteFrame: 'duihuakuang' } } }],
+    components: [componentData<typeof Sprite>('Sprite', { spriteFrame: { spriteFrame: 'duihuakuang' } })],
     children: Array.from({ length: size }, (_, slot) => slotNode(size, slot)),
   };
 }
@@ -65,17 +67,14 @@ export const rolePrefab = new Prefab('roleItem', {
   width: CUSTOMER_WIDTH,
   height: CUSTOMER_HEIGHT,
   components: [
-    {
-      type: 'roleItem',
-      props: {
-        roleImage: { component: 'Sprite', path: 'roleImage' },
-        itemBgArr: BUBBLE_SIZES.map((size) => ({ node: bubbleName(size) })),
-        itemBg1: slotRefs(1),
-        itemBg2: slotRefs(2),
-        itemBg3: slotRefs(3),
-        itemBg4: slotRefs(4),
-      },
-    },
+    componentData<typeof roleItem>('roleItem', {
+      roleImage: { component: 'Sprite', path: 'roleImage' },
+      itemBgArr: BUBBLE_SIZES.map((size) => ({ node: bubbleName(size) })),
+      itemBg1: slotRefs(1),
+      itemBg2: slotRefs(2),
+      itemBg3: slotRefs(3),
+      itemBg4: slotRefs(4),
+    }),
   ],
   children: [
     { name: 'roleImage', width: CUSTOMER_WIDTH, height: CUSTOMER_HEIGHT, components: [{ type: 'Sprite' }] },

@@ -6,6 +6,8 @@ import { readSavedNumber } from '../../../src/board/savedNumber';
 
 /** Stands in for the game screen controller: records the board's calls and keeps the score as the real one will. */
 export class ScreenDouble extends Component implements BoardScreen {
+  static override readonly editorProperties = ['roleLabel', 'levelLabel1', 'levelLabel2', 'levelLabel3'] as const satisfies readonly (keyof ScreenDouble)[];
+
   roleLabel: Label | null = null;
   levelLabel1: Label | null = null;
   levelLabel2: Label | null = null;

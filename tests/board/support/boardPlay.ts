@@ -5,6 +5,10 @@ import { GameState } from '../../../src/board/gameState';
 import { roleItem } from '../../../src/board/roleItem';
 import type { BoardGame } from './boardScene';
 
+/** What the play helpers touch of a game: its engine and board, and a count of won levels. */
+export type PlayableBoard = Pick<BoardGame, 'engine' | 'board'>;
+export type PlayableGame = PlayableBoard & { screen: { count(call: 'onGameNext'): number } };
+
 // Half the design width: a player reaches only the belt items on the screen.
 const SCREEN_HALF_WIDTH = 540;
 const RUN_LENGTH = 3;
@@ -25,7 +29,7 @@ export function visibleBeltItems(board: gameBoard, foodId?: number): Node[] {
 }
 
 /** Taps the item through the real touch path: the food item's own handler calls the board. */
-export function tapItem(game: BoardGame, node: Node): void {
+export function tapItem(game: PlayableBoard, node: Node): void {
   game.engine.input.touchStart(node);
 }
 
@@ -33,7 +37,7 @@ export function tapItem(game: BoardGame, node: Node): void {
  * Taps a visible belt item, of the food id when one is given, else chosen with the random
  * source (the engine's when none is given). Answers the tapped node, or null when none was there.
  */
-export function tapFood(game: BoardGame, foodId?: number, random: RandomSource = game.engine.random): Node | null {
+export function tapFood(game: PlayableBoard, foodId?: number, random: RandomSource = game.engine.random): Node | null {
   const items = visibleBeltItems(game.board, foodId);
   if (items.length === 0) return null;
   const node = items[Math.floor(random() * items.length)];
@@ -45,7 +49,7 @@ export function tapFood(game: BoardGame, foodId?: number, random: RandomSource =
  * Taps a visible belt item as a food of this id: one of that id when there is one, else the
  * first visible item, which the test turns into that food (the belts' draw is random).
  */
-export function tapAs(game: BoardGame, foodId: number): Node {
+export function tapAs(game: PlayableBoard, foodId: number): Node {
   const node = visibleBeltItems(game.board, foodId)[0] ?? visibleBeltItems(game.board)[0];
   if (!node) throw new Error('No belt item on the screen to tap');
   foodOf(node).value = foodId;
@@ -54,14 +58,14 @@ export function tapAs(game: BoardGame, foodId: number): Node {
 }
 
 /** Taps three of each food of the customer's order, within one frame: the merges serve it. */
-export function serveCustomer(game: BoardGame, index: number): void {
+export function serveCustomer(game: PlayableBoard, index: number): void {
   const order = game.board.roleDataArr[index];
   if (!order) throw new Error(`Customer ${index} has no order waiting`);
   for (const foodId of [...order]) for (let copy = 0; copy < RUN_LENGTH; copy++) tapAs(game, foodId);
 }
 
 /** Lets belt steps pass until taps act (belt 0's batch has come in); answers how many. */
-export function advanceUntilRunning(game: BoardGame, maxFrames = 2000): number {
+export function advanceUntilRunning(game: PlayableBoard, maxFrames = 2000): number {
   let frames = 0;
   while (!game.board.isGameIng() && frames < maxFrames) {
     game.engine.tick(1 / 60);
@@ -138,7 +142,7 @@ export interface PlayResult {
   breaks: number;
 }
 
-function isWonNow(game: BoardGame, winsBefore: number): boolean {
+function isWonNow(game: PlayableGame, winsBefore: number): boolean {
   return game.screen.count('onGameNext') > winsBefore;
 }
 
@@ -147,7 +151,7 @@ function isWonNow(game: BoardGame, winsBefore: number): boolean {
  * still need, preferring runs already begun; continues every break. Stops when the level is
  * won or after `maxFrames`.
  */
-export function playLevel(game: BoardGame, options: PlayOptions = {}): PlayResult {
+export function playLevel(game: PlayableGame, options: PlayOptions = {}): PlayResult {
   const { framesPerTap = 6, patienceFrames = 600, maxFrames = 200_000, seed = 7, until = () => false } = options;
   const random = seededRandom(seed);
   const board = game.board;

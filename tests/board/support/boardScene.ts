@@ -97,6 +97,8 @@ export interface BoardGameOptions {
   saved?: Record<string, string>;
   /** False: a scene without the customer prefab (default true). */
   hasCustomers?: boolean;
+  /** The device store, filled with `saved` (default: a plain one in memory). */
+  storage?: MemoryStorage;
 }
 
 /**
@@ -105,7 +107,8 @@ export interface BoardGameOptions {
  */
 export function startBoardGame(options: BoardGameOptions = {}): BoardGame {
   const saved = Object.fromEntries(Object.entries(options.saved ?? {}).map(([key, text]) => [`Kelvaro_${key}`, text]));
-  const storage = new MemoryStorage(saved);
+  const storage = options.storage ?? new MemoryStorage();
+  for (const [key, text] of Object.entries(saved)) storage.setItem(key, text);
   const engine = new Engine({
     seed: options.seed ?? 1,
     random: options.random,

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
-import type { PageBox } from '../../../src/engine/web/Inspector';
+import type { PageBox } from '../../../src/engine/web';
 import { launchBrowser } from './chromium';
 
 

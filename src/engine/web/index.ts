@@ -1,0 +1,9 @@
+// The browser back ends' public face: the composition root and the browser tests import from here.
+export { MAX_PIXEL_RATIO } from './CanvasRenderer';
+export { makeInspectionHandle } from './Inspector';
+export type { InspectionHandle, InspectionSources, PageBox } from './Inspector';
+export { LocalStorage } from './LocalStorage';
+export { FIRST_FRAME_MARK, LAUNCH_FRAME_MARK } from './PageLoop';
+export type { PictureFile } from './PictureCache';
+export { startWebRuntime } from './WebRuntime';
+export type { WebRuntime, WebRuntimeSetup } from './WebRuntime';

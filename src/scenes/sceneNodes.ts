@@ -1,0 +1,71 @@
+import { componentData, type Button, type ClickRef, type ComponentData, type EdgePin, type Label, type NodeData, type Sprite } from '../engine';
+import { PICTURE_SIZES } from './pictures';
+
+/** Where a node stands and how big it is, in design units; size defaults to its picture's. */
+export interface Place {
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  active?: boolean;
+}
+
+/** Everything the visible height can show: backgrounds reach this far from the centre. */
+export const BACKGROUND_HEIGHT = 2520;
+export const DESIGN_WIDTH = 1080;
+
+function sizeOf(picture: string): readonly [number, number] {
+  const size = PICTURE_SIZES[picture];
+  if (!size) throw new Error(`No picture named "${picture}"`);
+  return size;
+}
+
+function placed(name: string, place: Place, picture: string | null, components: ComponentData[], children: NodeData[]): NodeData {
+  const [width, height] = picture ? sizeOf(picture) : [0, 0];
+  const node: NodeData = { name, x: place.x ?? 0, y: place.y ?? 0, width: place.width ?? width, height: place.height ?? height };
+  if (place.active === false) node.active = false;
+  if (components.length > 0) node.components = components;
+  if (children.length > 0) node.children = children;
+  return node;
+}
+
+export function spriteComponent(picture: string): ComponentData {
+  return componentData<typeof Sprite>('Sprite', { spriteFrame: { spriteFrame: picture } });
+}
+
+/** A node showing a picture. */
+export function picture(name: string, pictureName: string, place: Place = {}, children: NodeData[] = []): NodeData {
+  return placed(name, place, pictureName, [spriteComponent(pictureName)], children);
+}
+
+/** A node that only groups others. */
+export function group(name: string, place: Place, children: NodeData[], components: ComponentData[] = []): NodeData {
+  return placed(name, place, null, components, children);
+}
+
+/** A line of text. */
+export function text(name: string, value: string, place: Place = {}, fontSize = 48): NodeData {
+  const sized = { width: place.width ?? 240, height: place.height ?? fontSize + 16, ...place };
+  return placed(name, sized, null, [componentData<typeof Label>('Label', { string: value, fontSize })], []);
+}
+
+/** A click binding: `handler` of the component registered as `component` on the node at `target`. */
+export function click(target: string, component: string, handler: string): ClickRef {
+  return { click: { target, component, handler } };
+}
+
+/** A button showing a picture; its tap calls the binding. */
+export function button(name: string, pictureName: string, binding: ClickRef, place: Place = {}, children: NodeData[] = []): NodeData {
+  const components = [spriteComponent(pictureName), componentData<typeof Button>('Button', { clickEvents: [binding] })];
+  return placed(name, place, pictureName, components, children);
+}
+
+/** A full-screen backdrop that dims what is beneath and takes every touch meant for it. */
+export function backdrop(name: string): NodeData {
+  return placed(name, { width: DESIGN_WIDTH, height: BACKGROUND_HEIGHT }, 'dim', [spriteComponent('dim'), { type: 'BlockInputEvents' }], []);
+}
+
+/** A node held at a distance from the visible top or bottom edge, whatever the screen's shape. */
+export function edgeBar(name: string, edge: 'top' | 'bottom', distance: number, children: NodeData[]): NodeData {
+  return group(name, {}, children, [componentData<typeof EdgePin>('EdgePin', { edge, distance })]);
+}

@@ -1,0 +1,215 @@
+import { describe, expect, it } from 'vitest';
+import { AnyThinkScene } from '../../src/ads/AnyThinkScene';
+import { ATIntersitialSceneScript } from '../../src/ads/ATIntersitialSceneScript';
+import { ATRewardSceneScript } from '../../src/ads/ATRewardSceneScript';
+import { BlockInputEvents, Button, Label, Sprite, type Engine, type Node } from '../../src/engine';
+import { buildBundles } from '../../src/scenes/bundles';
+import { PICTURE_SIZES } from '../../src/scenes/pictures';
+import { GameAudio } from '../../src/screens/GameAudio';
+import { ExchangePop } from '../../src/screens/ExchangePop';
+import { allNodes, find, pop, POP, pressNode, startAtHome, startInGame } from './support/gameKit';
+
+const HOME_NAMES = ['Canvas', 'playButton', 'settingBtn', 'LoginSetting', 'sound', 'music', 'vibrate', 'close', 'UIBg', 'gameBg', 'frameSprite', 'trophyNum', 'pop'];
+
+const POPUP_NAMES = ['GameAddTable', 'GameBreak', 'GameChange', 'GameClear', 'GameRefresh', 'GameContinue', 'GameOver', 'GameSetting', 'GameNext'];
+
+const GAME_NAMES = [
+  'Canvas', 'refButton', 'cleanButton', 'changeButton', 'settingBtn', ...POPUP_NAMES, 'UIBg', 'gameBg', 'exchange', 'ad', 'close',
+  'sound', 'music', 'vibrate', 'reset', 'home', 'ATMainSceneScript', 'ATRewardSceneScript', 'ATIntersitialSceneScript',
+  'gameNode', 'game', 'UI', 'pop', 'roleNode', 'gameDining', 'bgSprite', 'frameSprite', 'trophyNum', 'title', 'adBtnInt', 'adReward',
+  ...Array.from({ length: 8 }, (_, index) => `left${index + 1}`),
+  ...Array.from({ length: 12 }, (_, index) => `item-${String(index).padStart(3, '0')}`),
+];
+
+const CONTRACT_PICTURES = [
+  'kaipinditu', 'zhusetting', 'mingzi', 'missionwen', 'sound1', 'sound2', 'music1', 'music2', 'vibrate1', 'vibrate2', 'setting',
+  'settingssss', 'zhuozi1', 'zhuozi2', 'daizi', 'daizi2', 'daizi3', 'suolian', 'duihuakuang', 'gougou', 'hechenghou', 'daoju1',
+  'daoju2', 'daoju3', 'shipin', 'chacha', 'chongxin', 'changefood', 'refreshfoodonconveyorbelt', 'cleanupfood',
+  'clearfoodonthetable', 'refreshcustomer', 'Refreshorder', 'addtable', 'addable', 'adbreak', 'adbreakwen', 'continueee',
+  'successful', 'tongguan', 'failed', 'faileddd', 'unlockedafter', 'kouzi1', 'kouzi2', 'kouzi3', 'kouzi4', 'kouzi5', 'kouzi6',
+  'panzi', 'coinzu', 'fufei', 'fuwu', 'shangcai', 'number', 'numberof', 'adadad', 'nonono', 'huatan', 'ditu', 'anniu', 'frameBg2',
+  'dim', 'play', 'home', 'next', 'reset', 'splashLogo', 'splashBg',
+];
+
+function names(engine: Engine): Set<string> {
+  return new Set(allNodes(engine).map((node) => node.name));
+}
+
+function buttons(engine: Engine): Node[] {
+  return allNodes(engine).filter((node) => node.getComponent(Button));
+}
+
+function bindingOf(node: Node): string {
+  const [binding, ...more] = node.getComponent(Button)!.clickEvents;
+  expect(more).toEqual([]);
+  return `${binding.target.name}.${binding.receiver.constructor.name}.${binding.handler}`;
+}
+
+/** The pop-up a node sits in, or null on the screen itself. */
+function popupOf(node: Node): Node | null {
+  for (let at: Node | null = node; at; at = at.parent) if (at.parent?.name === 'pop') return at;
+  return null;
+}
+
+/** Every button: sized, and the topmost target of a press at its centre while its screen or pop-up shows. */
+function expectEveryButtonReached(engine: Engine): void {
+  const half = engine.view.halfVisibleHeight;
+  for (const node of buttons(engine)) {
+    const popup = popupOf(node);
+    if (popup) popup.active = true;
+    if (!node.activeInHierarchy) throw new Error(`${node.name} does not show`);
+    const centre = node.worldPosition;
+    expect.soft(node.width * node.height, `${node.name} has a size`).toBeGreaterThan(0);
+    expect.soft(Math.abs(centre.y) + node.height / 2, `${node.name} is in view`).toBeLessThanOrEqual(half);
+    expect.soft(engine.input.hitTest(centre), `a press on ${popup?.name ?? 'screen'}/${node.name}`).toBe(node);
+    if (popup) popup.active = false;
+  }
+}
+
+describe('home scene data', () => {
+  it('holds every node the screens name', () => {
+    const { engine } = startAtHome();
+    expect([...names(engine)]).toEqual(expect.arrayContaining(HOME_NAMES));
+  });
+
+  it('binds the home buttons to the home screen and the settings buttons one handler each', () => {
+    const { engine } = startAtHome();
+    const bound = Object.fromEntries(buttons(engine).map((node) => [node.name, bindingOf(node)]));
+    expect(bound).toEqual({
+      playButton: 'Canvas.loginScript.onClickEvent',
+      settingBtn: 'Canvas.loginScript.onClickEvent',
+      sound: 'LoginSetting.GameSetting.onSound',
+      music: 'LoginSetting.GameSetting.onMusic',
+      vibrate: 'LoginSetting.GameSetting.onVibrate',
+      close: 'LoginSetting.GameSetting.onClose',
+    });
+  });
+
+  it.each([1440, 1920, 2340])('reaches every button at its centre at a visible height of %d', (height) => {
+    const { engine } = startAtHome();
+    engine.view.setVisibleHeight(height);
+    expectEveryButtonReached(engine);
+  });
+
+  it('lets the settings button hide the settings it showed', () => {
+    const { engine } = startAtHome();
+    const settings = find(engine, 'Canvas/pop/LoginSetting');
+    expect(settings.active).toBe(false);
+    pressNode(engine, find(engine, 'Canvas/topBar/settingBtn'));
+    expect(settings.active).toBe(true);
+    pressNode(engine, find(engine, 'Canvas/topBar/settingBtn'));
+    expect(settings.active).toBe(false);
+  });
+});
+
+describe('game scene data', () => {
+  it('holds every node the screens name, with the nine pop-ups hidden at load', () => {
+    const { engine } = startInGame();
+    expect([...names(engine)]).toEqual(expect.arrayContaining(GAME_NAMES));
+    expect(POPUP_NAMES.filter((name) => find(engine, `${POP}/${name}`).active)).toEqual([]);
+  });
+
+  it('binds the screen buttons to the game screen, settings one handler each, every other pop-up button to its pop-up', () => {
+    const { engine } = startInGame();
+    for (const node of buttons(engine)) {
+      const popup = popupOf(node);
+      const bound = bindingOf(node);
+      if (!popup) expect(bound, node.name).toBe('Canvas.mainScript.onClickEvent');
+      else if (popup.name !== 'GameSetting') expect(bound, node.name).toBe(`${popup.name}.${popup.name}.onClick`);
+    }
+    const settings = find(engine, `${POP}/GameSetting/gameBg`);
+    const handlers = settings.children.filter((node) => node.getComponent(Button)).map((node) => [node.name, bindingOf(node)]);
+    expect(Object.fromEntries(handlers)).toEqual({
+      sound: 'GameSetting.GameSetting.onSound',
+      music: 'GameSetting.GameSetting.onMusic',
+      vibrate: 'GameSetting.GameSetting.onVibrate',
+      close: 'GameSetting.GameSetting.onClose',
+      reset: 'GameSetting.GameSetting.onReset',
+      home: 'GameSetting.GameSetting.onHome',
+    });
+  });
+
+  it.each([1440, 1920, 2340])('reaches every button at its centre at a visible height of %d', (height) => {
+    const { engine } = startInGame();
+    engine.view.setVisibleHeight(height);
+    expectEveryButtonReached(engine);
+  });
+
+  it('sizes every input blocker to cover the tallest screen', () => {
+    const { engine } = startInGame();
+    const blockers = allNodes(engine).filter((node) => node.getComponent(BlockInputEvents));
+    expect(blockers.map((node) => popupOf(node)?.name).sort()).toEqual([...POPUP_NAMES].sort());
+    for (const node of blockers) expect([node.width, node.height]).toEqual([1080, 2520]);
+    expect([find(engine, 'Canvas/bgSprite').width, find(engine, 'Canvas/bgSprite').height]).toEqual([1080, 2520]);
+  });
+
+  it('prices the three exchange pop-ups at 5000 beside a "5000" label, and shows "+200" and "45"', () => {
+    const { engine } = startInGame();
+    for (const name of ['GameChange', 'GameClear', 'GameRefresh']) {
+      expect(pop<ExchangePop>(engine, name).num).toBe(5000);
+      expect(find(engine, `${POP}/${name}/gameBg/exchange/price`).getComponent(Label)!.string).toBe('5000');
+    }
+    const texts = allNodes(engine).map((node) => node.getComponent(Label)?.string);
+    expect(texts).toEqual(expect.arrayContaining(['+200', '45']));
+  });
+
+  it('wires the ad façade to the two ad scripts and the game music to entry 0', () => {
+    const { engine } = startInGame();
+    const facade = find(engine, 'Canvas').getComponent(AnyThinkScene)!;
+    expect(facade.aTRewardSceneScript).toBe(find(engine, 'Canvas/ATRewardSceneScript').getComponent(ATRewardSceneScript));
+    expect(facade.aTIntersitialSceneScript).toBe(find(engine, 'Canvas/ATIntersitialSceneScript').getComponent(ATIntersitialSceneScript));
+    expect(find(engine, 'Canvas').getComponent(GameAudio)!.musicArr.map((clip) => clip.path)).toEqual(['gameMusic']);
+  });
+});
+
+describe('pictures', () => {
+  it('registers every picture name with its size, for the runtime to map to a file', () => {
+    const frames = buildBundles().main.spriteFrames ?? [];
+    expect(frames.map((frame) => frame.path)).toEqual(expect.arrayContaining(CONTRACT_PICTURES));
+    for (const frame of frames) expect(frame.source).toBeUndefined();
+  });
+
+  it.each(['home', 'game'])('shows every picture of the %s scene at its own proportions', (which) => {
+    const { engine } = which === 'home' ? startAtHome() : startInGame();
+    for (const node of allNodes(engine)) {
+      const frame = node.getComponent(Sprite)?.spriteFrame;
+      if (!frame) continue;
+      const [width, height] = PICTURE_SIZES[frame.path];
+      expect.soft(node.width * height, `${node.name} shows ${frame.path}`).toBeCloseTo(node.height * width, 0);
+    }
+  });
+});
+
+describe('game screen layout on the shortest screen (1440 visible)', () => {
+  function verticalEdges(node: Node): { top: number; bottom: number } {
+    const y = node.worldPosition.y;
+    return { top: y + node.height / 2, bottom: y - node.height / 2 };
+  }
+
+  function sizedUnder(root: Node): Node[] {
+    const found: Node[] = [];
+    const walk = (node: Node): void => {
+      if (!node.activeInHierarchy) return;
+      if (node !== root && node.height > 0) found.push(node);
+      node.children.forEach(walk);
+    };
+    walk(root);
+    return found;
+  }
+
+  it('keeps the customers, their orders, the table and the belts clear of the two bars', () => {
+    const { engine } = startInGame();
+    engine.view.setVisibleHeight(1440);
+    engine.advance(400);
+    const game = find(engine, 'Canvas/gameNode/game');
+    const barBottom = Math.min(...sizedUnder(find(engine, 'Canvas/UI/topBar')).map((node) => verticalEdges(node).bottom));
+    const barTop = Math.max(...sizedUnder(find(engine, 'Canvas/UI/bottomBar')).map((node) => verticalEdges(node).top));
+    const boardParts = ['roleNode', 'belt0', 'belt1', 'belt2', 'belt3', 'table'].flatMap((name) => sizedUnder(game.getChildByName(name)!));
+    expect(sizedUnder(game.getChildByName('roleNode')!).length).toBeGreaterThan(0);
+    for (const node of boardParts) {
+      const { top, bottom } = verticalEdges(node);
+      expect.soft(top, `${node.parent?.name}/${node.name} under the top bar`).toBeLessThanOrEqual(barBottom);
+      expect.soft(bottom, `${node.parent?.name}/${node.name} over the bottom bar`).toBeGreaterThanOrEqual(barTop);
+    }
+  });
+});
