@@ -163,7 +163,7 @@ describe('the board in the browser', () => {
     await context.close();
   });
 
-  it.skip('still plays a level when the browser refuses storage (needs the engine storage guard of the engine-soundness branch)', async () => {
+  it('still plays a level when the browser refuses storage', async () => {
     const context = await browser().newContext({ viewport: { width: 360, height: 780 } });
     await context.addInitScript(() => {
       Object.defineProperty(window, 'localStorage', {

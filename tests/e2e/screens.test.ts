@@ -27,10 +27,6 @@ function texts(page: Page): Promise<string[]> {
   return inspect<string[]>(page, 'window.kelvaro.texts()');
 }
 
-function saved(page: Page): Promise<Record<string, string>> {
-  return inspect<Record<string, string>>(page, 'window.kelvaro.savedTexts()');
-}
-
 async function isShown(page: Page, name: string): Promise<boolean> {
   return (await nodeBox(page, name))?.active ?? false;
 }
@@ -42,6 +38,14 @@ async function waitShown(page: Page, name: string, timeoutMs = 15_000): Promise<
   });
 }
 
+/** The ad-break pop-up has no buttons: it goes by itself after its 10 s. */
+async function waitAdBreakOver(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { kelvaro: { node(name: string): Box | null } }).kelvaro.node('GameBreak')?.active !== true, null, {
+    timeout: 15_000,
+    polling: 100,
+  });
+}
+
 async function waitSaved(page: Page, key: string, value: string): Promise<void> {
   await page.waitForFunction(
     ([name, text]) => (window as unknown as { kelvaro: { savedTexts(): Record<string, string> } }).kelvaro.savedTexts()[name] === text,
@@ -50,22 +54,72 @@ async function waitSaved(page: Page, key: string, value: string): Promise<void> 
   );
 }
 
-/** Belt foods on the screen, well inside its edges (table foods sit below the belts' lowest row). */
-async function beltFoods(page: Page): Promise<Box[]> {
-  const width = page.viewportSize()?.width ?? 360;
-  const foods = await inspect<Box[]>(page, "window.kelvaro.withComponent('foodItem')");
-  return foods.filter((food) => food.active && food.x > food.width && food.x < width - food.width * 2);
+type Shown = Box & { pictures: string[] };
+
+const FOOD_PICTURE = /^shiwusucai\/vorlek(\d+)$/;
+
+/** The food ids among these picture names (food id n shows picture n + 1). */
+function foodIds(pictures: string[]): number[] {
+  return pictures.flatMap((picture) => {
+    const match = FOOD_PICTURE.exec(picture);
+    return match ? [Number(match[1]) - 1] : [];
+  });
 }
 
-/** Taps a belt food now and then until `done` holds; answers the taps made. */
-async function tapFoodsUntil(page: Page, done: () => Promise<boolean>, maxTaps = 400): Promise<number> {
-  for (let taps = 0; taps < maxTaps; taps++) {
-    if (await done()) return taps;
-    const foods = await beltFoods(page);
-    if (foods.length > 0) await tapAt(page, foods[taps % foods.length].x, foods[taps % foods.length].y);
-    await page.waitForTimeout(150);
+/** Foods on the screen, well inside its edges, with their food ids. */
+async function foodsOnScreen(page: Page): Promise<(Box & { foodId: number })[]> {
+  const width = page.viewportSize()?.width ?? 360;
+  const foods = await inspect<Shown[]>(page, "window.kelvaro.shownWith('foodItem')");
+  return foods
+    .filter((food) => food.active && food.x > food.width && food.x < width - food.width * 2)
+    .flatMap((food) => foodIds(food.pictures).slice(0, 1).map((foodId) => ({ ...food, foodId })));
+}
+
+/** What the waiting customers ordered, as their bubbles show it. */
+async function orders(page: Page): Promise<number[][]> {
+  const customers = await inspect<Shown[]>(page, "window.kelvaro.shownWith('roleItem')");
+  return customers.map((customer) => foodIds(customer.pictures)).filter((order) => order.length > 0);
+}
+
+async function placedCount(page: Page): Promise<number> {
+  const log = await inspect<string[]>(page, 'window.kelvaro.log()');
+  return log.filter((line) => line.startsWith('Table slot for food')).length;
+}
+
+/** Taps a food of this id, as a player would: one on a belt (a tap on a table food does nothing, so another is tried). */
+async function tapFood(page: Page, foodId: number): Promise<void> {
+  for (let attempt = 0; attempt < 40; attempt++) {
+    const before = await placedCount(page);
+    const candidates = (await foodsOnScreen(page)).filter((food) => food.foodId === foodId);
+    const food = candidates[attempt % Math.max(1, candidates.length)];
+    if (food) {
+      await tapAt(page, food.x, food.y);
+      const endMs = Date.now() + 1000;
+      while (Date.now() < endMs) {
+        if ((await placedCount(page)) > before) return;
+        await page.waitForTimeout(50);
+      }
+    } else await page.waitForTimeout(200);
   }
-  throw new Error('The board never got where the test wanted it');
+  throw new Error(`No food ${foodId} could be tapped onto the table`);
+}
+
+async function firstFood(page: Page): Promise<Box & { foodId: number }> {
+  for (let wait = 0; wait < 100; wait++) {
+    const [food] = await foodsOnScreen(page);
+    if (food) return food;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('Belt 0 never showed a food');
+}
+
+async function firstOrder(page: Page): Promise<number[]> {
+  for (let wait = 0; wait < 100; wait++) {
+    const [order] = await orders(page);
+    if (order) return order;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('No customer came with an order');
 }
 
 async function enterGame(page: Page): Promise<void> {
@@ -85,7 +139,7 @@ async function contextWithSaved(savedTexts: Record<string, string>, screen: Scre
   return context;
 }
 
-describe.skip('the game through its screens (needs the home and game scenes of the screens branch)', () => {
+describe('the game through its screens', () => {
   it('a fresh profile shows the splash, then the home screen with score 0 and level 1', async () => {
     const { page, context, trouble } = await openPage(browser(), gameUrl());
     await waitForPhase(page, 'splash');
@@ -99,15 +153,18 @@ describe.skip('the game through its screens (needs the home and game scenes of t
   it('plays: the music starts once the first tap unlocked the audio, belt 0 fills and a tapped food reaches the table', async () => {
     const { page, context, trouble } = await openPage(browser(), gameUrl());
     await enterGame(page);
-    const audio = await inspect<{ state: string; records: AudioRecord[] }>(page, 'window.kelvaro.audio()');
+    // The board starts track 0 on the tick after the scene came: the play, then its volume.
+    await page.waitForFunction(() =>
+      (window as unknown as { kelvaro: { audio(): { records: AudioRecord[] } } }).kelvaro.audio().records.some((record) => record.op === 'volume'),
+    );
+    const audio = await inspect<{ state: string; playing: number[]; records: AudioRecord[] }>(page, 'window.kelvaro.audio()');
     expect(audio.state).toBe('running');
-    expect(audio.records).toContainEqual(expect.objectContaining({ op: 'play', clip: 'gameMusic', volume: 0.6 }));
-    const before = (await inspect<Box[]>(page, "window.kelvaro.withComponent('foodItem')")).length;
-    await tapFoodsUntil(page, async () => (await beltFoods(page)).length > 0);
-    const food = (await beltFoods(page))[0];
-    await tapAt(page, food.x, food.y);
-    await page.waitForFunction(() => (window as unknown as { kelvaro: { log(): string[] } }).kelvaro.log().some((line) => line.startsWith('Table slot for food')));
-    expect(before).toBeGreaterThan(0);
+    expect(audio.records.filter((record) => record.op !== 'stop')).toEqual([
+      { op: 'play', channel: audio.playing[0], clip: 'gameMusic', volume: 1 },
+      { op: 'volume', channel: audio.playing[0], volume: 0.6 },
+    ]);
+    const food = (await firstFood(page));
+    await tapFood(page, food.foodId);
     expectNoTrouble(trouble);
     await context.close();
   });
@@ -115,12 +172,15 @@ describe.skip('the game through its screens (needs the home and game scenes of t
   it('serves a customer for 100, saves it, and after the won level the home screen shows the score and level 2', async () => {
     const { page, context, trouble } = await openPage(browser(), gameUrl());
     await enterGame(page);
-    // The first level has two kinds of food and one customer: any taps merge and serve.
-    await tapFoodsUntil(page, async () => (await saved(page)).Kelvaro_Score === '100');
+    // The first level asks for one customer: three of each food of its order serve it.
+    for (const foodId of await firstOrder(page)) for (let copy = 0; copy < 3; copy++) await tapFood(page, foodId);
+    await waitSaved(page, 'Kelvaro_Score', '100');
     expect(await texts(page)).toContain('100');
     await waitSaved(page, 'Kelvaro_Level', '1');
     await waitShown(page, 'GameNext');
-    await tapNode(page, 'leave');
+    await waitAdBreakOver(page);
+    await screenshot(page, 'GameNext-9x19.5');
+    await tapNode(page, 'GameNext/leave');
     await waitForPhase(page, 'login');
     expect(await texts(page)).toEqual(expect.arrayContaining(['100', '2']));
     expectNoTrouble(trouble);
@@ -133,7 +193,7 @@ describe.skip('the game through its screens (needs the home and game scenes of t
     await enterGame(page);
     await tapNode(page, 'refButton');
     await waitShown(page, 'GameRefresh');
-    await tapNode(page, 'exchange');
+    await tapNode(page, 'GameRefresh/exchange');
     await waitSaved(page, 'Kelvaro_Score', '1000');
     expect(await isShown(page, 'GameRefresh')).toBe(false);
     expectNoTrouble(trouble);
@@ -162,14 +222,31 @@ describe.skip('the game through its screens (needs the home and game scenes of t
     const context = await contextWithSaved({ Level: '3' });
     const { page, trouble } = await openPage(browser(), gameUrl(), { context });
     await enterGame(page);
-    await tapFoodsUntil(page, () => isShown(page, 'GameContinue'));
-    if (await isShown(page, 'GameBreak')) await tapNode(page, 'GameBreak/close'.split('/').pop()!);
-    await tapNode(page, 'close');
+    // Two of each food at most, so nothing merges: the table fills, and one more tap breaks the game.
+    const onTable = new Map<number, number>();
+    while ((await placedCount(page)) < 6) {
+      const food = (await foodsOnScreen(page)).find((entry) => (onTable.get(entry.foodId) ?? 0) < 2);
+      if (!food) {
+        await page.waitForTimeout(200);
+        continue;
+      }
+      onTable.set(food.foodId, (onTable.get(food.foodId) ?? 0) + 1);
+      await tapFood(page, food.foodId);
+    }
+    const extra = (await foodsOnScreen(page))[0];
+    await tapAt(page, extra.x, extra.y);
+    await waitShown(page, 'GameContinue', 20_000);
+    await screenshot(page, 'GameBreak-9x19.5');
+    await waitAdBreakOver(page);
+    await screenshot(page, 'GameContinue-9x19.5');
+    await tapNode(page, 'GameContinue/close');
     await waitShown(page, 'GameOver');
-    await tapNode(page, 'retry');
+    await screenshot(page, 'GameOver-9x19.5');
+    await tapNode(page, 'GameOver/retry');
     await page.waitForFunction(() => !(window as unknown as { kelvaro: { node(name: string): Box | null } }).kelvaro.node('GameOver')?.active);
     expect(await inspect<string>(page, 'window.kelvaro.phase()')).toBe('main');
-    await tapFoodsUntil(page, async () => (await beltFoods(page)).length > 0);
+    // The same level again: belt 0 deals anew and taps act.
+    await tapFood(page, (await firstFood(page)).foodId);
     expectNoTrouble(trouble);
     await context.close();
   });
@@ -180,10 +257,11 @@ describe.skip('the game through its screens (needs the home and game scenes of t
     const locksBefore = (await inspect<DrawRecord[]>(page, 'window.kelvaro.drawList()')).filter((record) => record.picture === 'suolian').length;
     await tapNode(page, 'AdSprite1');
     await waitShown(page, 'GameAddTable');
-    await tapNode(page, 'ad');
+    await tapNode(page, 'GameAddTable/ad');
     await waitShown(page, 'SimulatedAd');
+    await screenshot(page, 'SimulatedAd-9x19.5');
     await page.waitForTimeout(1500);
-    await tapNode(page, 'close');
+    await tapNode(page, 'SimulatedAd/close');
     await page.waitForFunction(
       (before) =>
         (window as unknown as { kelvaro: { drawList(): DrawRecord[] } }).kelvaro.drawList().filter((record) => record.picture === 'suolian').length === before - 1,
@@ -200,14 +278,14 @@ describe.skip('the game through its screens (needs the home and game scenes of t
     await tapNode(page, 'settingBtn');
     await waitShown(page, 'LoginSetting');
     await screenshot(page, `home-settings-${screen}`);
-    await tapNode(page, 'close');
+    await tapNode(page, 'LoginSetting/close');
     await enterGame(page);
     await screenshot(page, `game-${screen}`);
     for (const [opener, popUp] of [['refButton', 'GameRefresh'], ['cleanButton', 'GameClear'], ['changeButton', 'GameChange'], ['settingBtn', 'GameSetting'], ['AdSprite1', 'GameAddTable']]) {
       await tapNode(page, opener);
       await waitShown(page, popUp);
       await screenshot(page, `${popUp}-${screen}`);
-      await tapNode(page, 'close');
+      await tapNode(page, `${popUp}/close`);
     }
     expectNoTrouble(trouble);
     await context.close();

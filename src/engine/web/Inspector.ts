@@ -2,6 +2,7 @@ import type { AudioRecord } from '../Audio';
 import type { DrawRecord } from '../DrawList';
 import type { Engine } from '../Engine';
 import { Label } from '../components/Label';
+import { Sprite } from '../components/Sprite';
 import { nodeCore } from '../internal';
 import type { Node } from '../Node';
 import type { ViewMapping } from '../ViewMapping';
@@ -37,6 +38,8 @@ export interface InspectionHandle {
   children(nameOrPath: string): PageBox[];
   /** The boxes of every active node that carries a component of this registered name ("foodItem"), in draw order. */
   withComponent(componentName: string): PageBox[];
+  /** The same, each with the pictures its subtree shows now ("a customer and the foods of its order"). */
+  shownWith(componentName: string): (PageBox & { pictures: string[] })[];
   /** Every text that labels show now, in draw order. */
   texts(): string[];
   /** For scripts in the page itself: the box of a node they hold. */
@@ -58,6 +61,8 @@ export function makeInspectionHandle(sources: InspectionSources): InspectionHand
     },
     children: (nameOrPath) => findNode(sources.engine, nameOrPath)?.children.map((child) => pageBox(sources.mapping, child)) ?? [],
     withComponent: (componentName) => nodesWith(sources.engine, componentName).map((node) => pageBox(sources.mapping, node)),
+    shownWith: (componentName) =>
+      nodesWith(sources.engine, componentName).map((node) => ({ ...pageBox(sources.mapping, node), pictures: shownPictures(node, []) })),
     texts: () => sources.drawList().filter((record) => record.kind === 'text').map((record) => record.text),
     boxOf: (node) => pageBox(sources.mapping, node),
     savedTexts: () => sources.savedTexts(),
@@ -102,6 +107,14 @@ function nodesWith(engine: Engine, componentName: string): Node[] {
   };
   if (engine.scene) visit(engine.scene);
   for (const node of engine.persistentNodes) visit(node);
+  return found;
+}
+
+function shownPictures(node: Node, found: string[]): string[] {
+  if (!node.activeInHierarchy) return found;
+  const frame = node.getComponent(Sprite)?.spriteFrame;
+  if (frame) found.push(frame.path);
+  for (const child of node.children) shownPictures(child, found);
   return found;
 }
 
