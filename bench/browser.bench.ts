@@ -53,10 +53,20 @@ async function startUpTimes(browser: Browser, url: string): Promise<BenchResult[
   ];
 }
 
-/** The board with four belts open, the table full and four customers waiting. */
+async function enterGame(page: Page): Promise<void> {
+  type Handle = { kelvaro: { phase(): string; node(name: string): { x: number; y: number } | null } };
+  await page.waitForFunction(() => (window as unknown as Handle).kelvaro.phase() === 'login', null, { timeout: 30_000 });
+  const play = await page.evaluate(() => (window as unknown as Handle).kelvaro.node('playButton'));
+  if (!play) throw new Error('The home screen has no play button');
+  await page.mouse.click(play.x, play.y);
+  await page.waitForFunction(() => (window as unknown as Handle).kelvaro.phase() === 'main', null, { timeout: 30_000 });
+}
+
+/** The game scene with four belts open, the table full and four customers waiting. */
 async function busyBoardFrames(browser: Browser, url: string): Promise<BenchResult[]> {
   type Dev = { kelvaroDev: { state(): { running: boolean; openBelts: number[]; table: number[]; customers: number } | null; openAllBelts(): void; fillBoard(): void } };
-  const page = await throttledPage(browser, `${url}${DEV_PAGE_PATH}?inspect=1`, { Kelvaro_Level: '3' });
+  const page = await throttledPage(browser, `${url}${DEV_PAGE_PATH}?inspect=1&game=real`, { Kelvaro_Level: '3' });
+  await enterGame(page);
   const running = () => page.waitForFunction(() => (window as unknown as Dev).kelvaroDev.state()?.running === true, null, { timeout: 30_000, polling: 100 });
   await running();
   await page.evaluate(() => (window as unknown as Dev).kelvaroDev.openAllBelts());

@@ -6,7 +6,7 @@ import { gameBoard } from '../../../../src/board/gameBoard';
 import { GameState } from '../../../../src/board/gameState';
 import { buildBundles } from '../../../../src/scenes/bundles';
 import { engineConfig } from '../../../../src/scenes/engineConfig';
-import { namedFiles, startWebGame } from '../../../../src/web';
+import { kelvaroGame, namedFiles, startWebGame, type WebGame } from '../../../../src/web';
 import { MusicDouble, ScreenDouble } from '../../../board/support/boardDoubles';
 import { boardSceneData } from '../../../board/support/boardScene';
 import { foodOf, openBeltNow, visibleBeltItems } from '../../../board/support/boardPlay';
@@ -16,15 +16,24 @@ const testPictures = import.meta.glob<string>('./pictures/**/*.svg', { eager: tr
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 const bundles = { ...buildBundles(), boardTest: { name: 'boardTest', scenes: [boardSceneData()] } };
-const runtime = startWebGame(canvas, {
+const boardOnly: WebGame = {
   config: { ...engineConfig, launchScene: 'boardGame', preloadBundles: [...engineConfig.preloadBundles, 'boardTest'] },
   bundles,
   components: { ...boardComponents, mainScript: ScreenDouble, GameAudio: MusicDouble },
   pictures: new Map([...namedFiles(testPictures, './pictures/')].map(([name, url]) => [name, { url }])),
-});
+};
+// `?game=real`: the shipped game itself, with this page's hooks into its board (the benchmark's scene).
+const runtime = startWebGame(canvas, new URLSearchParams(location.search).get('game') === 'real' ? kelvaroGame : boardOnly);
+
+// The test scene's board or the real game scene's.
+const BOARD_PATHS = ['Canvas/board', 'Canvas/gameNode/game'];
 
 function board(): gameBoard | null {
-  return runtime.engine.scene?.getChildByPath('Canvas/board')?.getComponent(gameBoard) ?? null;
+  for (const path of BOARD_PATHS) {
+    const found = runtime.engine.scene?.getChildByPath(path)?.getComponent(gameBoard);
+    if (found) return found;
+  }
+  return null;
 }
 
 /** What the tests read of the board, with page positions of the foods a player can tap. */
