@@ -27,6 +27,14 @@ function texts(page: Page): Promise<string[]> {
   return inspect<string[]>(page, 'window.kelvaro.texts()');
 }
 
+/** Waits until a label shows this text on the screen (drawn, not only written). */
+async function waitForText(page: Page, text: string): Promise<void> {
+  await page.waitForFunction((wanted) => (window as unknown as { kelvaro: { texts(): string[] } }).kelvaro.texts().includes(wanted), text, {
+    timeout: 15_000,
+    polling: 50,
+  });
+}
+
 async function isShown(page: Page, name: string): Promise<boolean> {
   return (await nodeBox(page, name))?.active ?? false;
 }
@@ -86,31 +94,31 @@ async function placedCount(page: Page): Promise<number> {
   return log.filter((line) => line.startsWith('Table slot for food')).length;
 }
 
-/** Taps a food of this id, as a player would: one on a belt (a tap on a table food does nothing, so another is tried). */
-async function tapFood(page: Page, foodId: number): Promise<void> {
-  for (let attempt = 0; attempt < 40; attempt++) {
+/**
+ * Taps a food on the screen that `wanted` accepts, as a player would, until one reaches the
+ * table (a tap on a table food, or one that just left, does nothing); answers its food id.
+ */
+async function tapFoodWhere(page: Page, wanted: (foodId: number) => boolean, what: string): Promise<number> {
+  for (let attempt = 0; attempt < 100; attempt++) {
     const before = await placedCount(page);
-    const candidates = (await foodsOnScreen(page)).filter((food) => food.foodId === foodId);
+    const candidates = (await foodsOnScreen(page)).filter((food) => wanted(food.foodId));
     const food = candidates[attempt % Math.max(1, candidates.length)];
-    if (food) {
-      await tapAt(page, food.x, food.y);
-      const endMs = Date.now() + 1000;
-      while (Date.now() < endMs) {
-        if ((await placedCount(page)) > before) return;
-        await page.waitForTimeout(50);
-      }
-    } else await page.waitForTimeout(200);
+    if (!food) {
+      await page.waitForTimeout(200);
+      continue;
+    }
+    await tapAt(page, food.x, food.y);
+    const endMs = Date.now() + 1000;
+    while (Date.now() < endMs) {
+      if ((await placedCount(page)) > before) return food.foodId;
+      await page.waitForTimeout(50);
+    }
   }
-  throw new Error(`No food ${foodId} could be tapped onto the table`);
+  throw new Error(`No ${what} could be tapped onto the table`);
 }
 
-async function firstFood(page: Page): Promise<Box & { foodId: number }> {
-  for (let wait = 0; wait < 100; wait++) {
-    const [food] = await foodsOnScreen(page);
-    if (food) return food;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('Belt 0 never showed a food');
+function tapFood(page: Page, foodId: number): Promise<number> {
+  return tapFoodWhere(page, (id) => id === foodId, `food ${foodId}`);
 }
 
 async function firstOrder(page: Page): Promise<number[]> {
@@ -144,6 +152,7 @@ describe('the game through its screens', () => {
     const { page, context, trouble } = await openPage(browser(), gameUrl());
     await waitForPhase(page, 'splash');
     await waitForPhase(page, 'login');
+    await waitForText(page, '1');
     expect(await texts(page)).toEqual(expect.arrayContaining(['0', '1']));
     expect(await inspect<AudioRecord[]>(page, 'window.kelvaro.audio().records')).toEqual([]);
     expectNoTrouble(trouble);
@@ -163,8 +172,7 @@ describe('the game through its screens', () => {
       { op: 'play', channel: audio.playing[0], clip: 'gameMusic', volume: 1 },
       { op: 'volume', channel: audio.playing[0], volume: 0.6 },
     ]);
-    const food = (await firstFood(page));
-    await tapFood(page, food.foodId);
+    await tapFoodWhere(page, () => true, 'food');
     expectNoTrouble(trouble);
     await context.close();
   });
@@ -175,13 +183,14 @@ describe('the game through its screens', () => {
     // The first level asks for one customer: three of each food of its order serve it.
     for (const foodId of await firstOrder(page)) for (let copy = 0; copy < 3; copy++) await tapFood(page, foodId);
     await waitSaved(page, 'Kelvaro_Score', '100');
-    expect(await texts(page)).toContain('100');
+    await waitForText(page, '100');
     await waitSaved(page, 'Kelvaro_Level', '1');
     await waitShown(page, 'GameNext');
     await waitAdBreakOver(page);
     await screenshot(page, 'GameNext-9x19.5');
     await tapNode(page, 'GameNext/leave');
     await waitForPhase(page, 'login');
+    await waitForText(page, '100');
     expect(await texts(page)).toEqual(expect.arrayContaining(['100', '2']));
     expectNoTrouble(trouble);
     await context.close();
@@ -224,14 +233,9 @@ describe('the game through its screens', () => {
     await enterGame(page);
     // Two of each food at most, so nothing merges: the table fills, and one more tap breaks the game.
     const onTable = new Map<number, number>();
-    while ((await placedCount(page)) < 6) {
-      const food = (await foodsOnScreen(page)).find((entry) => (onTable.get(entry.foodId) ?? 0) < 2);
-      if (!food) {
-        await page.waitForTimeout(200);
-        continue;
-      }
-      onTable.set(food.foodId, (onTable.get(food.foodId) ?? 0) + 1);
-      await tapFood(page, food.foodId);
+    for (let placed = 0; placed < 6; placed++) {
+      const foodId = await tapFoodWhere(page, (id) => (onTable.get(id) ?? 0) < 2, 'food not yet twice on the table');
+      onTable.set(foodId, (onTable.get(foodId) ?? 0) + 1);
     }
     const extra = (await foodsOnScreen(page))[0];
     await tapAt(page, extra.x, extra.y);
@@ -246,7 +250,7 @@ describe('the game through its screens', () => {
     await page.waitForFunction(() => !(window as unknown as { kelvaro: { node(name: string): Box | null } }).kelvaro.node('GameOver')?.active);
     expect(await inspect<string>(page, 'window.kelvaro.phase()')).toBe('main');
     // The same level again: belt 0 deals anew and taps act.
-    await tapFood(page, (await firstFood(page)).foodId);
+    await tapFoodWhere(page, () => true, 'food');
     expectNoTrouble(trouble);
     await context.close();
   });
@@ -254,19 +258,22 @@ describe('the game through its screens', () => {
   it('with the simulated phone a rewarded video grants its booster: the extra table slot opens', async () => {
     const { page, context, trouble } = await openPage(browser(), gameUrl('&ads=simulated&adSeconds=1&loadDelay=0.1'));
     await enterGame(page);
-    const locksBefore = (await inspect<DrawRecord[]>(page, 'window.kelvaro.drawList()')).filter((record) => record.picture === 'suolian').length;
+    expect(await isShown(page, 'AdSprite1')).toBe(true);
     await tapNode(page, 'AdSprite1');
     await waitShown(page, 'GameAddTable');
     await tapNode(page, 'GameAddTable/ad');
     await waitShown(page, 'SimulatedAd');
     await screenshot(page, 'SimulatedAd-9x19.5');
-    await page.waitForTimeout(1500);
-    await tapNode(page, 'SimulatedAd/close');
+    // Watched to its end (on game time, which a busy machine slows) before it is closed.
     await page.waitForFunction(
-      (before) =>
-        (window as unknown as { kelvaro: { drawList(): DrawRecord[] } }).kelvaro.drawList().filter((record) => record.picture === 'suolian').length === before - 1,
-      locksBefore,
+      () => (window as unknown as { kelvaro: { node(name: string): Box | null } }).kelvaro.node('SimulatedAd/countdown')?.text === 'Finished: close the ad',
+      null,
+      { timeout: 30_000, polling: 100 },
     );
+    await tapNode(page, 'SimulatedAd/close');
+    // The seventh slot's lock, which is also the button that offered it, goes: the slot is open.
+    await page.waitForFunction(() => (window as unknown as { kelvaro: { node(name: string): Box | null } }).kelvaro.node('AdSprite1')?.active === false);
+    expect(await isShown(page, 'addTableButton')).toBe(true);
     expectNoTrouble(trouble);
     await context.close();
   });

@@ -74,12 +74,23 @@ export function inspect<T>(page: Page, body: string): Promise<T> {
   return page.evaluate(body) as Promise<T>;
 }
 
-/** Waits until the game runs the named scene ("splash" while the splash shows). */
+/**
+ * Waits until the game runs the named scene ("splash" while the splash shows), and then two
+ * ticks more: a scene's components start on the tick after it came, as a player's first tap
+ * never lands sooner.
+ */
 export async function waitForPhase(page: Page, phase: string, timeoutMs = 15_000): Promise<void> {
   await page.waitForFunction((name) => (window as unknown as { kelvaro?: { phase(): string } }).kelvaro?.phase() === name, phase, {
     timeout: timeoutMs,
     polling: 50,
   });
+  const ticks = () => page.evaluate(() => (window as unknown as { kelvaro: { frameTimings(): { ticks: number } } }).kelvaro.frameTimings().ticks);
+  const since = await ticks();
+  await page.waitForFunction(
+    (from) => (window as unknown as { kelvaro: { frameTimings(): { ticks: number } } }).kelvaro.frameTimings().ticks >= from + 2,
+    since,
+    { timeout: timeoutMs, polling: 20 },
+  );
 }
 
 export type Box = PageBox;
