@@ -1,7 +1,7 @@
 // Runs the game headless: the splash, the home screen, a press on its play button, a few
 // seconds of play by a simple player who taps a food some waiting customer ordered, and, if
-// the level is won, the way home. It prints what happened. The browser build comes with the
-// web runtime.
+// the level is won, the way home. It prints what happened (`npm run headless`; `npm start`
+// serves the browser build).
 import { foodItem } from './board/foodItem';
 import { gameBoard } from './board/gameBoard';
 import { Engine, isValid, Label, RecordingAudio, Runner, type Node } from './engine';
