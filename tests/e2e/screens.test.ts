@@ -220,9 +220,10 @@ describe('the game through its screens', () => {
     await waitForPhase(page, 'login');
     await tapNode(page, 'settingBtn');
     await waitShown(page, 'LoginSetting');
-    const pictures = (await inspect<DrawRecord[]>(page, 'window.kelvaro.drawList()')).map((record) => record.picture);
-    expect(pictures).toContain('music2');
-    expect(pictures).not.toContain('music1');
+    // The pop-up shows from the next drawn frame on, so wait for the draw list to have it.
+    const drawnPictures = async () => (await inspect<DrawRecord[]>(page, 'window.kelvaro.drawList()')).map((record) => record.picture);
+    await expect.poll(drawnPictures).toContain('music2');
+    expect(await drawnPictures()).not.toContain('music1');
     expectNoTrouble(trouble);
     await context.close();
   });
