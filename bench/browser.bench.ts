@@ -17,7 +17,7 @@ const DEV_DIR = resolve('node_modules/.cache/kelvaro-bench/dev');
 const CPU_SLOWDOWN = 4;
 const SPLASH_MS = 2000;
 const MEASURED_FRAMES = 300;
-const PICTURE_AND_FONT = new Set(['.svg', '.png', '.woff2', '.woff']);
+const PICTURE_AND_FONT = new Set(['.svg', '.png', '.webp', '.woff2', '.woff']);
 
 function filesBelow(folder: string): string[] {
   return readdirSync(folder, { recursive: true, encoding: 'utf8' }).map((name) => join(folder, name)).filter((path) => statSync(path).isFile());

@@ -5,14 +5,16 @@ import { AD_SDK } from './adsdk/adSdkService';
 import { parseSimulatedAdQuery } from './adsdk/simulatedAdConfig';
 import { SimulatedAdSdk } from './adsdk/SimulatedAdSdk';
 import type { Bundle, ComponentClass, EngineConfig } from './engine';
-import { LocalStorage, startWebRuntime, type PictureFile, type WebRuntime } from './engine/web';
+import { LocalStorage, startWebRuntime, type PictureFile, type PictureRegion, type WebRuntime } from './engine/web';
 import { buildBundles } from './scenes/bundles';
 import { gameComponents } from './scenes/components';
 import { engineConfig } from './scenes/engineConfig';
 import fontUrl from '@fontsource/fredoka/files/fredoka-latin-600-normal.woff2?url';
 
-// Whatever files the build has: a picture or sound not made yet is simply absent.
-const pictureUrls = import.meta.glob<string>('../assets/pictures/**/*.{svg,png}', { eager: true, query: '?url', import: 'default' });
+// Whatever files the build has: a picture or sound not made yet is simply absent. The pictures
+// ship as atlas pages; their SVG sources stay out of the build.
+const atlasPageUrls = import.meta.glob<string>('../assets/atlas/*.webp', { eager: true, query: '?url', import: 'default' });
+const atlasMaps = import.meta.glob<AtlasMap>('../assets/atlas/atlas.json', { eager: true, import: 'default' });
 const pictureIndex = import.meta.glob<PictureIndexEntry[]>('../assets/pictures/index.json', { eager: true, import: 'default' });
 const soundUrls = import.meta.glob<string>('../assets/music/*.mp3', { eager: true, query: '?url', import: 'default' });
 
@@ -20,6 +22,11 @@ interface PictureIndexEntry {
   name: string;
   width: number;
   height: number;
+}
+
+interface AtlasMap {
+  pages: string[];
+  pictures: (PictureRegion & { name: string; page: number })[];
 }
 
 /** Saved keys all start with this; the inspection handle lists those. */
@@ -57,13 +64,19 @@ export function startWebGame(canvas: HTMLCanvasElement, game: WebGame = kelvaroG
   return runtime;
 }
 
+/** Each picture's place on its atlas page, with the size of its art from the index. */
 function pictureFiles(): Map<string, PictureFile> {
   const sizes = new Map<string, PictureIndexEntry>();
   for (const entries of Object.values(pictureIndex)) for (const entry of entries) sizes.set(entry.name, entry);
+  const pageUrls = namedFiles(atlasPageUrls, '../assets/atlas/');
   const files = new Map<string, PictureFile>();
-  for (const [name, url] of namedFiles(pictureUrls, '../assets/pictures/')) {
-    const size = sizes.get(name);
-    files.set(name, { url, width: size?.width, height: size?.height });
+  for (const atlas of Object.values(atlasMaps)) {
+    for (const { name, page, x, y, width, height } of atlas.pictures) {
+      const url = pageUrls.get(atlas.pages[page].replace(/\.[a-z0-9]+$/i, ''));
+      if (url === undefined) continue;
+      const size = sizes.get(name);
+      files.set(name, { url, region: { x, y, width, height }, width: size?.width, height: size?.height });
+    }
   }
   return files;
 }

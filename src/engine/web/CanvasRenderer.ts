@@ -33,6 +33,11 @@ export class CanvasRenderer {
     this.context = context;
   }
 
+  /** Rasterises pictures ahead of their first draw until the time runs out; false once all are. */
+  preparePictures(untilMs: number): boolean {
+    return this.pictures.prepareSome(this.unit, untilMs);
+  }
+
   /** Places the canvas over the column; the backing store is written only when its size changes. */
   fit(mapping: ViewMapping, devicePixelRatio: number): void {
     this.ratio = Math.min(Math.max(devicePixelRatio || 1, 1), MAX_PIXEL_RATIO);

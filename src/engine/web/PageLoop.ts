@@ -12,6 +12,10 @@ import type { WebAudio } from './WebAudio';
 export const FIRST_FRAME_MARK = 'kelvaro-first-frame';
 export const LAUNCH_FRAME_MARK = 'kelvaro-launch-frame';
 
+// Script time a splash frame may spend rasterising pictures ahead: the splash stands still,
+// so a longer frame shows nothing, but the one that launches must not start late.
+const PREPARE_MS_PER_FRAME = 6;
+
 /** The display's frames: ticks at the fixed rate, a draw after any frame that ticked or resized. */
 export class PageLoop {
   readonly list = new DrawList();
@@ -22,6 +26,7 @@ export class PageLoop {
   private firstFrameMarked = false;
   private launchPending = false;
   private splashTickMs: number | null = null;
+  private picturesToPrepare = true;
 
   constructor(
     private readonly engine: Engine,
@@ -52,11 +57,13 @@ export class PageLoop {
     const ticks = this.loop.frame(nowMs);
     if (this.runner.isShowingSplash) this.tickSplash(nowMs, ticks);
     else for (let i = 0; i < ticks; i++) this.runner.tick(TICK_SECONDS);
-    if (ticks === 0 && !this.needsDraw) return;
-    this.needsDraw = false;
-    this.draw();
-    if (ticks > 0) this.timings.add(performance.now() - started, ticks);
-    this.markMilestones();
+    if (ticks > 0 || this.needsDraw) {
+      this.needsDraw = false;
+      this.draw();
+      if (ticks > 0) this.timings.add(performance.now() - started, ticks);
+      this.markMilestones();
+    }
+    if (this.runner.isShowingSplash && this.picturesToPrepare) this.picturesToPrepare = this.renderer.preparePictures(performance.now() + PREPARE_MS_PER_FRAME);
   };
 
   /**

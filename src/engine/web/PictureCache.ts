@@ -1,11 +1,25 @@
 import type { EngineLog } from '../Log';
 
-/** A picture file of the build: its URL and, when known, the pixel size of its art. */
+/** Where a picture lies on its file, in the file's pixels: a page of an atlas holds many. */
+export interface PictureRegion {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * A picture file of the build: its URL, the part of it the picture is (the whole file when
+ * absent) and, when known, the size of its art, which sets its aspect.
+ */
 export interface PictureFile {
   url: string;
+  region?: PictureRegion;
   width?: number;
   height?: number;
 }
+
+type Source = HTMLImageElement | ImageBitmap;
 
 interface Raster {
   width: number;
@@ -16,7 +30,8 @@ interface Raster {
 }
 
 interface Picture {
-  image: HTMLImageElement | null;
+  source: Source | null;
+  region: PictureRegion | undefined;
   aspect: number;
   rasters: Raster[];
 }
@@ -26,12 +41,16 @@ const RASTERS_PER_PICTURE = 4;
 
 /**
  * Decoded pictures by name, each rasterised once per size it is drawn at (an SVG drawn
- * straight from its image is rasterised again on every frame). A name with no file, or
- * whose file failed, gives null and one log line.
+ * straight from its image is rasterised again on every frame). Pictures that share a file
+ * (an atlas page) share one decode. A name with no file, or whose file failed, gives null
+ * and one log line.
  */
 export class PictureCache {
   private readonly pictures = new Map<string, Picture>();
   private readonly reported = new Set<string>();
+  // The decoded pictures not rasterised yet at their own size (null until decoded), and how far `prepareSome` got.
+  private unprepared: string[] | null = null;
+  private prepared = 0;
 
   constructor(
     private readonly files: ReadonlyMap<string, PictureFile>,
@@ -44,13 +63,35 @@ export class PictureCache {
 
   /** Loads and decodes every picture file; resolves to the names that failed, with the reason. */
   async decodeAll(): Promise<Map<string, string>> {
+    const decodes = new Map<string, Promise<Source | string>>();
+    for (const file of this.files.values()) if (!decodes.has(file.url)) decodes.set(file.url, decodeFile(file.url));
     const failures = new Map<string, string>();
     const jobs = [...this.files].map(async ([name, file]) => {
-      const reason = await this.decode(name, file);
-      if (reason !== null) failures.set(name, reason);
+      const decoded = await decodes.get(file.url)!;
+      if (typeof decoded === 'string') {
+        this.pictures.set(name, { source: null, region: undefined, aspect: 1, rasters: [] });
+        failures.set(name, decoded);
+      } else this.pictures.set(name, { source: decoded, region: file.region, aspect: aspectOf(file, decoded), rasters: [] });
     });
     await Promise.all(jobs);
+    this.unprepared = [...this.files.keys()].filter((name) => !failures.has(name));
     return failures;
+  }
+
+  /**
+   * Rasterises decoded pictures at their own size at this scale until the time runs out, so
+   * the launch scene's first frame finds them ready (most are drawn at that size); returns
+   * whether any is left, or not decoded yet. One drawn at another size is rasterised when drawn.
+   */
+  prepareSome(pixelsPerUnit: number, untilMs: number): boolean {
+    const names = this.unprepared;
+    if (names === null) return true;
+    while (this.prepared < names.length && performance.now() < untilMs) {
+      const name = names[this.prepared++];
+      const file = this.files.get(name);
+      if (file?.width && file.height) this.raster(name, file.width * pixelsPerUnit, file.height * pixelsPerUnit);
+    }
+    return this.prepared < names.length;
   }
 
   /** Width over height of the picture's art, 1 when it is not known. */
@@ -61,7 +102,7 @@ export class PictureCache {
   /** The picture rasterised at this pixel size, or null when there is nothing to draw. */
   raster(name: string, width: number, height: number): CanvasImageSource | null {
     const picture = this.pictures.get(name);
-    if (!picture?.image) {
+    if (!picture?.source) {
       // Still decoding (the splash's first frames) is not worth a line; no file or a bad one is.
       if (picture || !this.files.has(name)) this.reportOnce(name, picture ? 'did not decode' : 'has no file');
       return null;
@@ -73,48 +114,70 @@ export class PictureCache {
       const raster = rasters[i];
       if (raster.width === w && raster.height === h) return raster.bitmap ?? raster.canvas;
     }
-    return this.rasterise(picture, picture.image, w, h);
+    return this.rasterise(picture, picture.source, w, h);
   }
 
-  private rasterise(picture: Picture, image: HTMLImageElement, width: number, height: number): HTMLCanvasElement {
+  private rasterise(picture: Picture, source: Source, width: number, height: number): HTMLCanvasElement {
     const reused = picture.rasters.length >= RASTERS_PER_PICTURE ? picture.rasters.shift() : undefined;
     reused?.bitmap?.close();
     const canvas = reused?.canvas ?? document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
     const context = canvas.getContext('2d');
-    context?.clearRect(0, 0, width, height);
-    context?.drawImage(image, 0, 0, width, height);
+    if (context) drawSource(context, source, picture.region, width, height);
     const raster: Raster = { width, height, canvas, bitmap: null };
     picture.rasters.push(raster);
     void createImageBitmap(canvas).then(
       (bitmap) => {
-        if (picture.rasters.includes(raster)) raster.bitmap = bitmap;
-        else bitmap.close();
+        if (!picture.rasters.includes(raster)) return bitmap.close();
+        raster.bitmap = bitmap;
+        // The bitmap holds the pixels now: a hundred canvases kept full would crowd the GPU's memory.
+        canvas.width = canvas.height = 0;
       },
       () => {},
     );
     return canvas;
   }
 
-  private async decode(name: string, file: PictureFile): Promise<string | null> {
-    const image = new Image();
-    image.src = file.url;
-    try {
-      await image.decode();
-    } catch (error) {
-      this.pictures.set(name, { image: null, aspect: 1, rasters: [] });
-      return error instanceof Error ? error.message : String(error);
-    }
-    const width = file.width ?? image.naturalWidth;
-    const height = file.height ?? image.naturalHeight;
-    this.pictures.set(name, { image, aspect: width > 0 && height > 0 ? width / height : 1, rasters: [] });
-    return null;
-  }
-
   private reportOnce(name: string, what: string): void {
     if (this.reported.has(name)) return;
     this.reported.add(name);
     this.log.write(`Picture ${name} ${what}: drawn as a placeholder`);
+  }
+}
+
+function drawSource(context: CanvasRenderingContext2D, source: Source, region: PictureRegion | undefined, width: number, height: number): void {
+  context.clearRect(0, 0, width, height);
+  // A bitmap scaled once here is drawn unscaled every frame: the best filter costs nothing later.
+  context.imageSmoothingEnabled = true;
+  context.imageSmoothingQuality = 'high';
+  if (region) context.drawImage(source, region.x, region.y, region.width, region.height, 0, 0, width, height);
+  else context.drawImage(source, 0, 0, width, height);
+}
+
+function aspectOf(file: PictureFile, source: Source): number {
+  const width = file.width ?? file.region?.width ?? (source instanceof HTMLImageElement ? source.naturalWidth : source.width);
+  const height = file.height ?? file.region?.height ?? (source instanceof HTMLImageElement ? source.naturalHeight : source.height);
+  return width > 0 && height > 0 ? width / height : 1;
+}
+
+/**
+ * A raster file is fetched and decoded by `createImageBitmap`, off the main thread; an SVG
+ * has to go through an image element, which parses it on the main thread. Resolves to the
+ * decoded picture or the reason it failed.
+ */
+async function decodeFile(url: string): Promise<Source | string> {
+  try {
+    if (/\.svg(\?|$)/i.test(url)) {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      return image;
+    }
+    const response = await fetch(url);
+    if (!response.ok) return `HTTP ${response.status}`;
+    return await createImageBitmap(await response.blob());
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
   }
 }

@@ -67,7 +67,7 @@ function loadEverything(engine: Engine, runner: Runner, pictures: PictureCache, 
     engine.markResourceFailed(name, reason);
     engine.log.write(`${kind} ${name} did not load: ${reason}`);
   };
-  // The music first: it decodes beside the main thread while the pictures load on it.
+  // The music first: the largest file, it decodes beside the main thread, as the atlas pages do.
   const soundsDone = runner.holdLaunch();
   const sounds = [...setup.sounds].map(async ([name, url]) => {
     const reason = await audio.decode(name, url);

@@ -4,6 +4,6 @@ export { makeInspectionHandle } from './Inspector';
 export type { InspectionHandle, InspectionSources, PageBox } from './Inspector';
 export { LocalStorage } from './LocalStorage';
 export { FIRST_FRAME_MARK, LAUNCH_FRAME_MARK } from './PageLoop';
-export type { PictureFile } from './PictureCache';
+export type { PictureFile, PictureRegion } from './PictureCache';
 export { startWebRuntime } from './WebRuntime';
 export type { WebRuntime, WebRuntimeSetup } from './WebRuntime';
