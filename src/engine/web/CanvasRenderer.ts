@@ -75,7 +75,12 @@ export class CanvasRenderer {
     else this.drawText(record, left + width / 2, top + height / 2);
   }
 
+  private isOffCanvas(left: number, top: number, width: number, height: number): boolean {
+    return left >= this.canvas.width || top >= this.canvas.height || left + width <= 0 || top + height <= 0;
+  }
+
   private fill(colour: string, left: number, top: number, width: number, height: number): void {
+    if (this.isOffCanvas(left, top, width, height)) return;
     this.context.fillStyle = colour;
     this.context.fillRect(left, top, width, height);
   }
@@ -89,9 +94,11 @@ export class CanvasRenderer {
       if (widthBound) drawHeight = width / aspect;
       else drawWidth = height * aspect;
     }
-    const raster = this.pictures.raster(record.picture, drawWidth, drawHeight);
     const x = Math.round(left + (width - drawWidth) / 2);
     const y = Math.round(top + (height - drawHeight) / 2);
+    // Foods riding a belt beyond the screen's edge are a quarter of a busy board's records.
+    if (this.isOffCanvas(x, y, drawWidth, drawHeight)) return;
+    const raster = this.pictures.raster(record.picture, drawWidth, drawHeight);
     if (raster) this.context.drawImage(raster, x, y);
     else this.fill(PLACEHOLDER_COLOUR, x, y, drawWidth, drawHeight);
   }
