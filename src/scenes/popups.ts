@@ -1,21 +1,24 @@
 import { componentData, type ComponentData, type NodeData } from '../engine';
 import type { ExchangePop } from '../screens/ExchangePop';
 import type { GameSetting } from '../screens/GameSetting';
-import { backdrop, button, click, picture, text } from './sceneNodes';
+import { atHeight, backdrop, button, click, picture, text } from './sceneNodes';
 
 /** Where the pop-ups of a scene sit: the path of their parent node. */
 export const POP_PATH = 'Canvas/pop';
 
-// Places on the pop-up panel (900 × 1100, centred).
-const TITLE_Y = 430;
-const CAPTION_Y = 300;
-const ICON_Y = 110;
-const BUTTON_Y = -200;
-const LOWER_BUTTON_Y = -370;
-const SIDE_X = 170;
-const CLOSE_X = 390;
-const CLOSE_Y = 490;
+// Places on the pop-up panel (900 × 1000, centred; its face is the upper 920, a lip below).
+const TITLE_Y = 390;
+const CAPTION_Y = 270;
+const ICON_Y = 90;
+const BUTTON_Y = -260;
+const LOWER_BUTTON_Y = -380;
+const SIDE_X = 180;
+const CLOSE_X = 400;
+const CLOSE_Y = 450;
 const PRICE = 5000;
+// The settings panel holds its two rows nearer its middle: it has no caption.
+const SWITCH_Y = 130;
+const SETTING_BUTTON_Y = -150;
 
 /** A pop-up node: inactive, a dimmed backdrop that takes stray touches, and its panel. */
 function popup(name: string, type: string, panel: NodeData[], component: ComponentData = { type }): NodeData {
@@ -37,13 +40,14 @@ function closeButton(pop: string, type: string): NodeData {
 }
 
 function adButton(pop: string, type: string, x: number, y: number): NodeData {
-  return popButton(pop, type, 'ad', 'adadad', x, y, [picture('shipin', 'shipin', { x: -90 })]);
+  return popButton(pop, type, 'ad', 'adadad', x, y, [picture('shipin', 'shipin', { x: 0, y: 4 })]);
 }
 
 function exchangeButton(pop: string, type: string): NodeData {
+  // The price stands on the tag's cream part, right of its coin.
   return popButton(pop, type, 'exchange', 'anniu', -SIDE_X, BUTTON_Y, [
-    picture('fufei', 'fufei', { x: -90 }),
-    text('price', String(PRICE), { x: 30, width: 160 }),
+    picture('fufei', 'fufei', { y: 4 }),
+    text('price', String(PRICE), { x: 32, y: 6, width: 110 }, 36),
   ]);
 }
 
@@ -69,7 +73,7 @@ function addTablePopup(): NodeData {
   return popup(type, type, [
     picture('title', 'addtable', { y: TITLE_Y }),
     picture('caption', 'addable', { y: CAPTION_Y }),
-    picture('icon', 'suolian', { y: ICON_Y, width: 200, height: 200 }),
+    picture('icon', 'suolian', { y: ICON_Y, ...atHeight('suolian', 200) }),
     adButton(type, type, 0, BUTTON_Y),
     closeButton(type, type),
   ]);
@@ -97,10 +101,10 @@ function nextPopup(): NodeData {
   return popup(type, type, [
     picture('title', 'successful', { y: TITLE_Y }),
     picture('caption', 'tongguan', { y: CAPTION_Y }),
-    picture('coinzu', 'coinzu', { x: -100, y: ICON_Y + 60 }),
-    text('trophyNum', '+200', { x: 40, y: ICON_Y + 60 }),
-    picture('fuwu', 'fuwu', { x: -100, y: ICON_Y - 60 }),
-    text('servedNum', '45', { x: 40, y: ICON_Y - 60 }),
+    picture('coinzu', 'coinzu', { x: -110, y: ICON_Y + 60 }),
+    text('trophyNum', '+200', { x: 50, y: ICON_Y + 60, width: 220 }, 64),
+    picture('fuwu', 'fuwu', { x: -110, y: ICON_Y - 60 }),
+    text('servedNum', '45', { x: 50, y: ICON_Y - 60, width: 220 }, 64),
     popButton(type, type, 'leave', 'home', -SIDE_X, BUTTON_Y),
     popButton(type, type, 'refresh', 'next', SIDE_X, BUTTON_Y),
     closeButton(type, type),
@@ -147,12 +151,12 @@ export function settingPopup(name: string, inGame: boolean): NodeData {
   const bind = (handler: string) => click(`${POP_PATH}/${name}`, 'GameSetting', handler);
   const panel: NodeData[] = [
     picture('title', 'settingssss', { y: TITLE_Y }),
-    ...SWITCHES.map((entry) => button(entry.name, entry.on, bind(entry.handler), { x: entry.x, y: 150 })),
+    ...SWITCHES.map((entry) => button(entry.name, entry.on, bind(entry.handler), { x: entry.x, y: SWITCH_Y })),
     button('close', 'chacha', bind('onClose'), { x: CLOSE_X, y: CLOSE_Y }),
   ];
   if (inGame) {
-    panel.push(button('reset', 'reset', bind('onReset'), { x: -SIDE_X, y: BUTTON_Y }));
-    panel.push(button('home', 'home', bind('onHome'), { x: SIDE_X, y: BUTTON_Y }));
+    panel.push(button('reset', 'reset', bind('onReset'), { x: -SIDE_X, y: SETTING_BUTTON_Y }));
+    panel.push(button('home', 'home', bind('onHome'), { x: SIDE_X, y: SETTING_BUTTON_Y }));
   }
   return popup(name, 'GameSetting', panel, settingComponent(name));
 }
