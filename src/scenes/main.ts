@@ -62,14 +62,17 @@ function beltPictures(): NodeData[] {
   ];
 }
 
-/** Shown while a belt is locked: how many customers are still to serve before it opens. */
+/**
+ * Shown while a belt is locked: how many customers are still to serve before it opens; in a
+ * row on the wide belt, stacked on the narrow U-belts.
+ */
 function beltLock(belt: number, x: number, y: number, width: number): NodeData {
-  const compact = width < DESIGN_WIDTH;
   const lock = atHeight('suolian', 90);
+  const inRow = width >= DESIGN_WIDTH;
   return group(`left${belt}Lock`, { x, y: beltY(belt, y) }, [
-    picture('suolian', 'suolian', compact ? { x: -150, y: 55, ...lock } : { x: -230, ...lock }),
-    picture('unlockedafter', 'unlockedafter', compact ? { x: 40, y: 55, ...atHeight('unlockedafter', 50) } : { x: -10 }),
-    text(`levelLabel${belt}`, '', compact ? { x: 0, y: -35, width: 160 } : { x: 210, width: 120 }, compact ? 64 : 56),
+    picture('suolian', 'suolian', inRow ? { x: -230, ...lock } : { y: 95, ...lock }),
+    picture('unlockedafter', 'unlockedafter', inRow ? { x: -10 } : { y: 25, ...atHeight('unlockedafter', 50) }),
+    text(`levelLabel${belt}`, '', inRow ? { x: 210, width: 120 } : { y: -45, width: 160 }, inRow ? 56 : 64),
   ]);
 }
 

@@ -11,7 +11,9 @@ const TITLE_Y = 390;
 const CAPTION_Y = 270;
 const ICON_Y = 90;
 const BUTTON_Y = -260;
-const LOWER_BUTTON_Y = -380;
+// The pop-ups with no picture between caption and buttons hold their buttons nearer the middle.
+const FLOW_BUTTON_Y = 0;
+const FLOW_ROW_SPACING = 150;
 const SIDE_X = 180;
 const CLOSE_X = 400;
 const CLOSE_Y = 450;
@@ -90,8 +92,8 @@ function continuePopup(): NodeData {
   return popup(type, type, [
     picture('title', 'continueee', { y: TITLE_Y }),
     picture('caption', 'faileddd', { y: CAPTION_Y }),
-    adButton(type, type, 0, BUTTON_Y),
-    popButton(type, type, 'dismiss', 'nonono', 0, LOWER_BUTTON_Y),
+    adButton(type, type, 0, FLOW_BUTTON_Y),
+    popButton(type, type, 'dismiss', 'nonono', 0, FLOW_BUTTON_Y - FLOW_ROW_SPACING),
     closeButton(type, type),
   ]);
 }
@@ -115,8 +117,9 @@ function gameOverPopup(): NodeData {
   const type = 'GameOver';
   return popup(type, type, [
     picture('title', 'failed', { y: TITLE_Y }),
-    popButton(type, type, 'retry', 'chongxin', -SIDE_X, BUTTON_Y),
-    popButton(type, type, 'home', 'home', SIDE_X, BUTTON_Y),
+    picture('caption', 'faileddd', { y: CAPTION_Y }),
+    popButton(type, type, 'retry', 'chongxin', -SIDE_X, FLOW_BUTTON_Y),
+    popButton(type, type, 'home', 'home', SIDE_X, FLOW_BUTTON_Y),
     closeButton(type, type),
   ]);
 }
