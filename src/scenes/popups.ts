@@ -18,8 +18,10 @@ const SIDE_X = 180;
 const CLOSE_X = 400;
 const CLOSE_Y = 450;
 const PRICE = 5000;
-// The settings panel holds its two rows nearer its middle: it has no caption.
+// The settings panel holds its rows about its face's middle: it has no caption, and at home
+// no second row.
 const SWITCH_Y = 130;
+const LONE_SWITCH_Y = 40;
 const SETTING_BUTTON_Y = -150;
 
 /** A pop-up node: inactive, a dimmed backdrop that takes stray touches, and its panel. */
@@ -154,7 +156,7 @@ export function settingPopup(name: string, inGame: boolean): NodeData {
   const bind = (handler: string) => click(`${POP_PATH}/${name}`, 'GameSetting', handler);
   const panel: NodeData[] = [
     picture('title', 'settingssss', { y: TITLE_Y }),
-    ...SWITCHES.map((entry) => button(entry.name, entry.on, bind(entry.handler), { x: entry.x, y: SWITCH_Y })),
+    ...SWITCHES.map((entry) => button(entry.name, entry.on, bind(entry.handler), { x: entry.x, y: inGame ? SWITCH_Y : LONE_SWITCH_Y })),
     button('close', 'chacha', bind('onClose'), { x: CLOSE_X, y: CLOSE_Y }),
   ];
   if (inGame) {
