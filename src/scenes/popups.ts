@@ -86,7 +86,11 @@ function addTablePopup(): NodeData {
 // No buttons: the break ends by itself.
 function breakPopup(): NodeData {
   const type = 'GameBreak';
-  return popup(type, type, [picture('title', 'adbreak', { y: TITLE_Y }), picture('caption', 'adbreakwen', { y: CAPTION_Y })]);
+  return popup(type, type, [
+    picture('title', 'adbreak', { y: TITLE_Y }),
+    picture('caption', 'adbreakwen', { y: CAPTION_Y }),
+    picture('icon', 'shipin', { y: FLOW_BUTTON_Y, width: 200, height: 200 }),
+  ]);
 }
 
 function continuePopup(): NodeData {
