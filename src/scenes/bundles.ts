@@ -1,8 +1,8 @@
 import { customerPicturePath, foodPicturePath } from '../board/picturePaths';
-import { AudioClip, type Bundle, SpriteFrame } from '../engine';
+import { AudioClip, type Bundle, type SpriteFrame } from '../engine';
 import { loginScene } from './login';
 import { mainScene } from './main';
-import { scenePictures } from './pictures';
+import { pictureFrame, scenePictures } from './pictures';
 import { foodItemPrefab } from './prefabs/foodItemPrefab';
 import { rolePrefab } from './prefabs/rolePrefab';
 
@@ -11,14 +11,14 @@ import { rolePrefab } from './prefabs/rolePrefab';
 const FOOD_PICTURE_COUNT = 17;
 const CUSTOMER_PICTURE_COUNT = 16;
 
-function numberedPictures(count: number, pathOf: (index: number) => string, width: number, height: number): SpriteFrame[] {
-  return Array.from({ length: count }, (_, index) => new SpriteFrame(pathOf(index), width, height));
+function numberedPictures(count: number, pathOf: (index: number) => string): SpriteFrame[] {
+  return Array.from({ length: count }, (_, index) => pictureFrame(pathOf(index)));
 }
 
 function runTimePictures(): SpriteFrame[] {
   return [
-    ...numberedPictures(FOOD_PICTURE_COUNT, foodPicturePath, 96, 96),
-    ...numberedPictures(CUSTOMER_PICTURE_COUNT, customerPicturePath, 200, 260),
+    ...numberedPictures(FOOD_PICTURE_COUNT, foodPicturePath),
+    ...numberedPictures(CUSTOMER_PICTURE_COUNT, customerPicturePath),
   ];
 }
 

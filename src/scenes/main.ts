@@ -4,26 +4,35 @@ import { componentData, type NodeData, type NodeRef, type SceneData } from '../e
 import type { GameAudio } from '../screens/GameAudio';
 import type { mainScript } from '../screens/mainScript';
 import { GAME_POPUP_SLOTS, POP_PATH, gamePopups } from './popups';
-import { BACKGROUND_HEIGHT, DESIGN_WIDTH, button, click, edgeBar, group, picture, text } from './sceneNodes';
+import { atHeight, BACKGROUND_HEIGHT, DESIGN_WIDTH, button, click, edgeBar, group, picture, text } from './sceneNodes';
 
 const GAME = 'Canvas/gameNode/game';
 const BAR_LABEL_SIZE = 44;
 
-// Rows of the belts, as the board deals them; the U-shaped belts 2 and 3 run between two rows.
+// The board's own positions, in its layers: the straight belts' rows, the U-belts' centres
+// (where their pictures fit the food paths), the table's slots and the customers' spots.
 const BELT_ROWS_Y = [-91, 127];
-const U_BELT_CENTRE = { x: 330, y: -408 };
-// The table's slots, as the board places them (at y 342 in its layer).
+const U_BELT_CENTRE = { x: 305, y: -408 };
 const BOARD_TABLE_Y = 342;
 const FIRST_SLOT_X = -468;
 const SLOT_SPACING_X = 133.5;
 const TABLE_SLOTS = 8;
-// The table and the customers stand lower than the board's own rows, so that on the shortest
-// screen (1440 visible) the order bubbles stay below the top bar; the customers stand behind
-// the table, their upper half and their bubble above it.
-const TABLE_LAYER_Y = -92;
-const TABLE_Y = BOARD_TABLE_Y + TABLE_LAYER_Y;
-const CUSTOMERS_Y = -140;
 const ROLLERS = 12;
+
+// Each layer stands where the shortest screen (1440 visible) holds it all between the bars:
+// customers, their orders and the counter, the table, belt 1, belt 0 and the U-belts, top to
+// bottom with a small gap between belts. The customers' spots run from -480 to 300, so their
+// layer moves right to centre them and keep the outer order bubbles on the screen.
+const BELT_LAYER_Y = [-45, -100, 10, 10];
+const TABLE_LAYER_Y = -137;
+const TABLE_Y = BOARD_TABLE_Y + TABLE_LAYER_Y;
+const TABLE_HALF_HEIGHT = 95;
+const COUNTER_HEIGHT = 110;
+// The counter shows a strip above the table's top edge, low enough to leave the customers' faces in view.
+const COUNTER_STRIP = 40;
+const COUNTER_Y = TABLE_Y + TABLE_HALF_HEIGHT + COUNTER_STRIP - COUNTER_HEIGHT / 2;
+const CUSTOMERS_X = 90;
+const CUSTOMERS_Y = -135;
 
 function slotX(slot: number): number {
   return FIRST_SLOT_X + slot * SLOT_SPACING_X;
@@ -34,27 +43,36 @@ function refs(names: string[]): NodeRef[] {
 }
 
 /** A board layer: the board places its items and customers in it, in its own coordinates. */
-function layer(name: string, y = 0): NodeData {
-  return group(name, { y }, []);
+function layer(name: string, y = 0, x = 0): NodeData {
+  return group(name, { x, y }, []);
+}
+
+function beltY(belt: number, boardY: number): number {
+  return boardY + BELT_LAYER_Y[belt];
 }
 
 function beltPictures(): NodeData[] {
   // Marks of the twelve places of a batch on the front belt: positions only, nothing drawn.
   const rollers = Array.from({ length: ROLLERS }, (_, index) => group(`item-${String(index).padStart(3, '0')}`, { x: -550 + index * 100 }, []));
   return [
-    picture('beltPic0', 'daizi', { y: BELT_ROWS_Y[0], active: false }, rollers),
-    picture('beltPic1', 'daizi2', { y: BELT_ROWS_Y[1], active: false }),
-    picture('beltPic2', 'daizi3', { x: -U_BELT_CENTRE.x, y: U_BELT_CENTRE.y, active: false }),
-    picture('beltPic3', 'daizi3', { x: U_BELT_CENTRE.x, y: U_BELT_CENTRE.y, active: false }),
+    picture('beltPic0', 'daizi', { y: beltY(0, BELT_ROWS_Y[0]), active: false }, rollers),
+    picture('beltPic1', 'daizi', { y: beltY(1, BELT_ROWS_Y[1]), active: false }),
+    picture('beltPic2', 'daizi2', { x: -U_BELT_CENTRE.x, y: beltY(2, U_BELT_CENTRE.y), active: false }),
+    picture('beltPic3', 'daizi3', { x: U_BELT_CENTRE.x, y: beltY(3, U_BELT_CENTRE.y), active: false }),
   ];
 }
 
-/** Shown while a belt is locked: how many customers are still to serve before it opens. */
-function beltLock(belt: number, x: number, y: number): NodeData {
-  return group(`left${belt}Lock`, { x, y }, [
-    picture('suolian', 'suolian', { x: -170, width: 90, height: 90 }),
-    picture('unlockedafter', 'unlockedafter', { x: 0 }),
-    text(`levelLabel${belt}`, '', { x: 170, width: 120 }, BAR_LABEL_SIZE),
+/**
+ * Shown while a belt is locked: how many customers are still to serve before it opens; in a
+ * row on the wide belt, stacked on the narrow U-belts.
+ */
+function beltLock(belt: number, x: number, y: number, width: number): NodeData {
+  const lock = atHeight('suolian', 90);
+  const inRow = width >= DESIGN_WIDTH;
+  return group(`left${belt}Lock`, { x, y: beltY(belt, y) }, [
+    picture('suolian', 'suolian', inRow ? { x: -230, ...lock } : { y: 95, ...lock }),
+    picture('unlockedafter', 'unlockedafter', inRow ? { x: -10 } : { y: 25, ...atHeight('unlockedafter', 50) }),
+    text(`levelLabel${belt}`, '', inRow ? { x: 210, width: 120 } : { y: -45, width: 160 }, inRow ? 56 : 64),
   ]);
 }
 
@@ -62,7 +80,7 @@ function tableNodes(): NodeData[] {
   const marks = Array.from({ length: TABLE_SLOTS }, (_, slot) =>
     picture(`left${slot + 1}`, `kouzi${Math.min(slot + 1, 6)}`, { x: slotX(slot), y: 0 }),
   );
-  return [picture('gameDining', 'zhuozi1', { y: TABLE_Y }, [picture('tableEdge', 'zhuozi2', { y: -100 }), ...marks])];
+  return [picture('tableEdge', 'zhuozi2', { y: COUNTER_Y }), picture('gameDining', 'zhuozi1', { y: TABLE_Y }, marks)];
 }
 
 /** The two lock overlays of slots 7 and 8: each is also the button that sells the next slot. */
@@ -80,15 +98,14 @@ function boardNodes(): NodeData {
       'game',
       {},
       [
-        picture('huatan', 'huatan', { x: -480, y: -650, width: 80, height: 120 }),
-        layer('roleNode', CUSTOMERS_Y),
+        layer('roleNode', CUSTOMERS_Y, CUSTOMERS_X),
         ...tableNodes(),
         ...tableLocks(),
         ...beltPictures(),
-        beltLock(1, 0, BELT_ROWS_Y[1]),
-        beltLock(2, -U_BELT_CENTRE.x, U_BELT_CENTRE.y),
-        beltLock(3, U_BELT_CENTRE.x, U_BELT_CENTRE.y),
-        ...['belt0', 'belt1', 'belt2', 'belt3'].map((name) => layer(name)),
+        beltLock(1, 0, BELT_ROWS_Y[1], DESIGN_WIDTH),
+        beltLock(2, -U_BELT_CENTRE.x, U_BELT_CENTRE.y, 505),
+        beltLock(3, U_BELT_CENTRE.x, U_BELT_CENTRE.y, 505),
+        ...['belt0', 'belt1', 'belt2', 'belt3'].map((name, belt) => layer(name, BELT_LAYER_Y[belt])),
         layer('table', TABLE_LAYER_Y),
       ],
       [
@@ -111,14 +128,14 @@ function boardNodes(): NodeData {
 const screenButton = click('Canvas', 'mainScript', 'onClickEvent');
 
 // The ad nodes beside the settings button are the ad layer's; they show nothing of their own.
+// Nothing in the bar is taller than 90, so its foot stays above the order bubbles.
 function topBar(): NodeData {
-  return edgeBar('topBar', 'top', 50, [
-    group('frameSprite', { x: -330 }, [picture('coinzu', 'coinzu', { x: -120 }), text('trophyNum', '0', { x: 30, width: 260 }, BAR_LABEL_SIZE)]),
+  return edgeBar('topBar', 'top', 55, [
+    group('frameSprite', { x: -330 }, [picture('coinzu', 'coinzu', { x: -140 }), text('trophyNum', '0', { x: 20, width: 240 }, BAR_LABEL_SIZE)]),
     group('title', { x: 90 }, [
-      picture('fuwu', 'fuwu', { x: -150 }),
-      picture('shangcai', 'shangcai', { x: -20 }),
-      picture('number', 'number', { x: 130, width: 150, height: 90 }),
-      text('roleLabel', '', { x: 130, width: 150 }, BAR_LABEL_SIZE),
+      picture('fuwu', 'fuwu', { x: -170 }),
+      picture('shangcai', 'shangcai', { x: -40, ...atHeight('shangcai', 54) }),
+      text('roleLabel', '', { x: 140, width: 180 }, BAR_LABEL_SIZE),
     ]),
     group('adBtnInt', { x: 330 }, []),
     group('adReward', { x: 370 }, []),
@@ -127,10 +144,11 @@ function topBar(): NodeData {
 }
 
 function bottomBar(): NodeData {
-  return edgeBar('bottomBar', 'bottom', 80, [
-    button('refButton', 'daoju1', screenButton, { x: -360 }),
+  return edgeBar('bottomBar', 'bottom', 75, [
+    picture('huatan', 'huatan', { x: -490, ...atHeight('huatan', 120) }),
+    button('refButton', 'daoju1', screenButton, { x: -330 }),
     button('cleanButton', 'daoju2', screenButton, { x: 0 }),
-    button('changeButton', 'daoju3', screenButton, { x: 360 }),
+    button('changeButton', 'daoju3', screenButton, { x: 330 }),
   ]);
 }
 

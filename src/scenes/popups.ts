@@ -1,21 +1,28 @@
 import { componentData, type ComponentData, type NodeData } from '../engine';
 import type { ExchangePop } from '../screens/ExchangePop';
 import type { GameSetting } from '../screens/GameSetting';
-import { backdrop, button, click, picture, text } from './sceneNodes';
+import { atHeight, backdrop, button, click, picture, text } from './sceneNodes';
 
 /** Where the pop-ups of a scene sit: the path of their parent node. */
 export const POP_PATH = 'Canvas/pop';
 
-// Places on the pop-up panel (900 × 1100, centred).
-const TITLE_Y = 430;
-const CAPTION_Y = 300;
-const ICON_Y = 110;
-const BUTTON_Y = -200;
-const LOWER_BUTTON_Y = -370;
-const SIDE_X = 170;
-const CLOSE_X = 390;
-const CLOSE_Y = 490;
+// Places on the pop-up panel (900 × 1000, centred; its face is the upper 920, a lip below).
+const TITLE_Y = 390;
+const CAPTION_Y = 270;
+const ICON_Y = 90;
+const BUTTON_Y = -260;
+// The pop-ups with no picture between caption and buttons hold their buttons nearer the middle.
+const FLOW_BUTTON_Y = 0;
+const FLOW_ROW_SPACING = 150;
+const SIDE_X = 180;
+const CLOSE_X = 400;
+const CLOSE_Y = 450;
 const PRICE = 5000;
+// The settings panel holds its rows about its face's middle: it has no caption, and at home
+// no second row.
+const SWITCH_Y = 130;
+const LONE_SWITCH_Y = 40;
+const SETTING_BUTTON_Y = -150;
 
 /** A pop-up node: inactive, a dimmed backdrop that takes stray touches, and its panel. */
 function popup(name: string, type: string, panel: NodeData[], component: ComponentData = { type }): NodeData {
@@ -37,13 +44,14 @@ function closeButton(pop: string, type: string): NodeData {
 }
 
 function adButton(pop: string, type: string, x: number, y: number): NodeData {
-  return popButton(pop, type, 'ad', 'adadad', x, y, [picture('shipin', 'shipin', { x: -90 })]);
+  return popButton(pop, type, 'ad', 'adadad', x, y, [picture('shipin', 'shipin', { x: 0, y: 4 })]);
 }
 
 function exchangeButton(pop: string, type: string): NodeData {
+  // The price stands on the tag's cream part, right of its coin.
   return popButton(pop, type, 'exchange', 'anniu', -SIDE_X, BUTTON_Y, [
-    picture('fufei', 'fufei', { x: -90 }),
-    text('price', String(PRICE), { x: 30, width: 160 }),
+    picture('fufei', 'fufei', { y: 4 }),
+    text('price', String(PRICE), { x: 32, y: 6, width: 110 }, 36),
   ]);
 }
 
@@ -69,7 +77,7 @@ function addTablePopup(): NodeData {
   return popup(type, type, [
     picture('title', 'addtable', { y: TITLE_Y }),
     picture('caption', 'addable', { y: CAPTION_Y }),
-    picture('icon', 'suolian', { y: ICON_Y, width: 200, height: 200 }),
+    picture('icon', 'suolian', { y: ICON_Y, ...atHeight('suolian', 200) }),
     adButton(type, type, 0, BUTTON_Y),
     closeButton(type, type),
   ]);
@@ -78,7 +86,11 @@ function addTablePopup(): NodeData {
 // No buttons: the break ends by itself.
 function breakPopup(): NodeData {
   const type = 'GameBreak';
-  return popup(type, type, [picture('title', 'adbreak', { y: TITLE_Y }), picture('caption', 'adbreakwen', { y: CAPTION_Y })]);
+  return popup(type, type, [
+    picture('title', 'adbreak', { y: TITLE_Y }),
+    picture('caption', 'adbreakwen', { y: CAPTION_Y }),
+    picture('icon', 'shipin', { y: FLOW_BUTTON_Y, width: 200, height: 200 }),
+  ]);
 }
 
 function continuePopup(): NodeData {
@@ -86,8 +98,8 @@ function continuePopup(): NodeData {
   return popup(type, type, [
     picture('title', 'continueee', { y: TITLE_Y }),
     picture('caption', 'faileddd', { y: CAPTION_Y }),
-    adButton(type, type, 0, BUTTON_Y),
-    popButton(type, type, 'dismiss', 'nonono', 0, LOWER_BUTTON_Y),
+    adButton(type, type, 0, FLOW_BUTTON_Y),
+    popButton(type, type, 'dismiss', 'nonono', 0, FLOW_BUTTON_Y - FLOW_ROW_SPACING),
     closeButton(type, type),
   ]);
 }
@@ -97,10 +109,10 @@ function nextPopup(): NodeData {
   return popup(type, type, [
     picture('title', 'successful', { y: TITLE_Y }),
     picture('caption', 'tongguan', { y: CAPTION_Y }),
-    picture('coinzu', 'coinzu', { x: -100, y: ICON_Y + 60 }),
-    text('trophyNum', '+200', { x: 40, y: ICON_Y + 60 }),
-    picture('fuwu', 'fuwu', { x: -100, y: ICON_Y - 60 }),
-    text('servedNum', '45', { x: 40, y: ICON_Y - 60 }),
+    picture('coinzu', 'coinzu', { x: -110, y: ICON_Y + 60 }),
+    text('trophyNum', '+200', { x: 50, y: ICON_Y + 60, width: 220 }, 64),
+    picture('fuwu', 'fuwu', { x: -110, y: ICON_Y - 60 }),
+    text('servedNum', '45', { x: 50, y: ICON_Y - 60, width: 220 }, 64),
     popButton(type, type, 'leave', 'home', -SIDE_X, BUTTON_Y),
     popButton(type, type, 'refresh', 'next', SIDE_X, BUTTON_Y),
     closeButton(type, type),
@@ -111,8 +123,9 @@ function gameOverPopup(): NodeData {
   const type = 'GameOver';
   return popup(type, type, [
     picture('title', 'failed', { y: TITLE_Y }),
-    popButton(type, type, 'retry', 'chongxin', -SIDE_X, BUTTON_Y),
-    popButton(type, type, 'home', 'home', SIDE_X, BUTTON_Y),
+    picture('caption', 'faileddd', { y: CAPTION_Y }),
+    popButton(type, type, 'retry', 'chongxin', -SIDE_X, FLOW_BUTTON_Y),
+    popButton(type, type, 'home', 'home', SIDE_X, FLOW_BUTTON_Y),
     closeButton(type, type),
   ]);
 }
@@ -147,12 +160,12 @@ export function settingPopup(name: string, inGame: boolean): NodeData {
   const bind = (handler: string) => click(`${POP_PATH}/${name}`, 'GameSetting', handler);
   const panel: NodeData[] = [
     picture('title', 'settingssss', { y: TITLE_Y }),
-    ...SWITCHES.map((entry) => button(entry.name, entry.on, bind(entry.handler), { x: entry.x, y: 150 })),
+    ...SWITCHES.map((entry) => button(entry.name, entry.on, bind(entry.handler), { x: entry.x, y: inGame ? SWITCH_Y : LONE_SWITCH_Y })),
     button('close', 'chacha', bind('onClose'), { x: CLOSE_X, y: CLOSE_Y }),
   ];
   if (inGame) {
-    panel.push(button('reset', 'reset', bind('onReset'), { x: -SIDE_X, y: BUTTON_Y }));
-    panel.push(button('home', 'home', bind('onHome'), { x: SIDE_X, y: BUTTON_Y }));
+    panel.push(button('reset', 'reset', bind('onReset'), { x: -SIDE_X, y: SETTING_BUTTON_Y }));
+    panel.push(button('home', 'home', bind('onHome'), { x: SIDE_X, y: SETTING_BUTTON_Y }));
   }
   return popup(name, 'GameSetting', panel, settingComponent(name));
 }

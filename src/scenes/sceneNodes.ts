@@ -1,5 +1,5 @@
 import { componentData, type Button, type ClickRef, type ComponentData, type EdgePin, type Label, type NodeData, type Sprite } from '../engine';
-import { PICTURE_SIZES } from './pictures';
+import { pictureSize } from './pictures';
 
 /** Where a node stands and how big it is, in design units; size defaults to its picture's. */
 export interface Place {
@@ -14,14 +14,17 @@ export interface Place {
 export const BACKGROUND_HEIGHT = 2520;
 export const DESIGN_WIDTH = 1080;
 
-function sizeOf(picture: string): readonly [number, number] {
-  const size = PICTURE_SIZES[picture];
-  if (!size) throw new Error(`No picture named "${picture}"`);
-  return size;
+/** The texts' colour: the pictures' dark ink, which reads on the cream panels and the light walls. */
+export const INK = '#5a3420';
+
+/** The size that shows a picture at this height and its own proportions. */
+export function atHeight(pictureName: string, height: number): { width: number; height: number } {
+  const [width, artHeight] = pictureSize(pictureName);
+  return { width: (width * height) / artHeight, height };
 }
 
 function placed(name: string, place: Place, picture: string | null, components: ComponentData[], children: NodeData[]): NodeData {
-  const [width, height] = picture ? sizeOf(picture) : [0, 0];
+  const [width, height] = picture ? pictureSize(picture) : [0, 0];
   const node: NodeData = { name, x: place.x ?? 0, y: place.y ?? 0, width: place.width ?? width, height: place.height ?? height };
   if (place.active === false) node.active = false;
   if (components.length > 0) node.components = components;
@@ -43,10 +46,10 @@ export function group(name: string, place: Place, children: NodeData[], componen
   return placed(name, place, null, components, children);
 }
 
-/** A line of text. */
-export function text(name: string, value: string, place: Place = {}, fontSize = 48): NodeData {
+/** A line of text, centred on its node. */
+export function text(name: string, value: string, place: Place = {}, fontSize = 48, color = INK): NodeData {
   const sized = { width: place.width ?? 240, height: place.height ?? fontSize + 16, ...place };
-  return placed(name, sized, null, [componentData<typeof Label>('Label', { string: value, fontSize })], []);
+  return placed(name, sized, null, [componentData<typeof Label>('Label', { string: value, fontSize, color })], []);
 }
 
 /** A click binding: `handler` of the component registered as `component` on the node at `target`. */

@@ -3,11 +3,12 @@ import { AnyThinkScene } from '../../src/ads/AnyThinkScene';
 import { ATIntersitialSceneScript } from '../../src/ads/ATIntersitialSceneScript';
 import { ATRewardSceneScript } from '../../src/ads/ATRewardSceneScript';
 import { BlockInputEvents, Button, Label, Sprite, type Engine, type Node } from '../../src/engine';
+import { foodItem } from '../../src/board/foodItem';
 import { buildBundles } from '../../src/scenes/bundles';
 import { PICTURE_SIZES } from '../../src/scenes/pictures';
 import { GameAudio } from '../../src/screens/GameAudio';
 import { ExchangePop } from '../../src/screens/ExchangePop';
-import { allNodes, find, pop, POP, pressNode, startAtHome, startInGame } from './support/gameKit';
+import { allNodes, board, find, pop, POP, pressNode, startAtHome, startInGame } from './support/gameKit';
 
 const HOME_NAMES = ['Canvas', 'playButton', 'settingBtn', 'LoginSetting', 'sound', 'music', 'vibrate', 'close', 'UIBg', 'gameBg', 'frameSprite', 'trophyNum', 'pop'];
 
@@ -197,19 +198,72 @@ describe('game screen layout on the shortest screen (1440 visible)', () => {
     return found;
   }
 
-  it('keeps the customers, their orders, the table and the belts clear of the two bars', () => {
+  it('keeps the customers, their orders, the table and the belts, pictures and foods, clear of the two bars', () => {
     const { engine } = startInGame();
     engine.view.setVisibleHeight(1440);
     engine.advance(400);
     const game = find(engine, 'Canvas/gameNode/game');
     const barBottom = Math.min(...sizedUnder(find(engine, 'Canvas/UI/topBar')).map((node) => verticalEdges(node).bottom));
     const barTop = Math.max(...sizedUnder(find(engine, 'Canvas/UI/bottomBar')).map((node) => verticalEdges(node).top));
-    const boardParts = ['roleNode', 'belt0', 'belt1', 'belt2', 'belt3', 'table'].flatMap((name) => sizedUnder(game.getChildByName(name)!));
+    // Every belt as it shows once open, whatever the level opened so far.
+    const beltPictures = ['beltPic0', 'beltPic1', 'beltPic2', 'beltPic3'].map((name) => game.getChildByName(name)!);
+    for (const belt of beltPictures) belt.active = true;
+    const boardParts = [
+      ...['roleNode', 'belt0', 'belt1', 'belt2', 'belt3', 'table'].flatMap((name) => sizedUnder(game.getChildByName(name)!)),
+      ...beltPictures,
+      ...['gameDining', 'tableEdge'].map((name) => game.getChildByName(name)!),
+    ];
     expect(sizedUnder(game.getChildByName('roleNode')!).length).toBeGreaterThan(0);
     for (const node of boardParts) {
       const { top, bottom } = verticalEdges(node);
       expect.soft(top, `${node.parent?.name}/${node.name} under the top bar`).toBeLessThanOrEqual(barBottom);
       expect.soft(bottom, `${node.parent?.name}/${node.name} over the bottom bar`).toBeGreaterThanOrEqual(barTop);
     }
+  });
+
+  it('keeps every order bubble a customer can show on the screen, at each of the four spots', () => {
+    const { engine } = startInGame({ saved: { Level: '3' } });
+    engine.advance(400);
+    const roles = find(engine, 'Canvas/gameNode/game/roleNode');
+    const customer = roles.children[0];
+    const mostFoods = Math.max(...board(engine).itemNumArr);
+    const bubbles = customer.children.filter((node) => node.name.startsWith('bubble') && node.children.length <= mostFoods);
+    expect(bubbles.map((node) => node.children.length).sort()).toEqual(Array.from({ length: mostFoods }, (_, index) => index + 1));
+    const halfWidth = engine.view.designWidth / 2;
+    for (const spot of board(engine).rolePosArr) {
+      for (const bubble of bubbles) {
+        const x = roles.worldPosition.x + spot.x + bubble.x;
+        expect.soft(Math.abs(x) + bubble.width / 2, `a ${bubble.children.length}-food order at spot x ${spot.x}`).toBeLessThanOrEqual(halfWidth);
+      }
+    }
+  });
+});
+
+describe('belt pictures on the food paths', () => {
+  // The U-belt art (505 wide): its legs run 100 above and below its centre, its turn is a
+  // half circle about a point 88 from its centre toward the closed side.
+  const U_LEG_Y = 100;
+  const U_TURN_X = 88;
+
+  it('draws each belt where its foods run: straight belts on their row, the U-belts with their turn about the foods\' curve', () => {
+    const { engine } = startInGame();
+    const game = board(engine);
+    // Any dealt food knows the centres of the two turns.
+    const food = game.gameBeltBgArr[0]!.children[0].getComponent(foodItem)!;
+    const expected = ['daizi', 'daizi', 'daizi2', 'daizi3'];
+    game.gameBeltArr.forEach((picture, belt) => {
+      const layer = game.gameBeltBgArr[belt]!.worldPosition;
+      const at = picture!.worldPosition;
+      expect(picture!.getComponent(Sprite)!.spriteFrame?.path, `belt ${belt}`).toBe(expected[belt]);
+      if (belt < 2) {
+        expect(at.y, `belt ${belt} row`).toBeCloseTo(layer.y + game.gameInitPos[belt].y, 0);
+        return;
+      }
+      const side = belt === 2 ? 1 : -1;
+      const turn = belt === 2 ? food.pos1 : food.pos2;
+      expect(at.y + U_LEG_Y, `belt ${belt} upper leg`).toBeCloseTo(layer.y + game.gameInitPos[belt].y, 0);
+      expect(Math.abs(at.x + side * U_TURN_X - (layer.x + turn.x)), `belt ${belt} turn`).toBeLessThanOrEqual(3);
+      expect(Math.abs(at.y - (layer.y + turn.y)), `belt ${belt} turn`).toBeLessThanOrEqual(3);
+    });
   });
 });

@@ -4,11 +4,15 @@ import { componentData, Prefab, type NodeData, type NodeRef, type Sprite } from 
 
 const CUSTOMER_WIDTH = 200;
 const CUSTOMER_HEIGHT = 260;
-const BUBBLE_Y = 200;
+// The bubble's tail just reaches the customer's head; three foods fit between neighbours.
+const BUBBLE_Y = 190;
 const BUBBLE_HEIGHT = 110;
-const SLOT_SIZE = 80;
-const SLOT_SPACING = 90;
-const TICK_SIZE = 40;
+const SLOT_SIZE = 72;
+const SLOT_SPACING = 78;
+const BUBBLE_MARGIN = 16;
+// The bubble's body sits above its tail: the foods centre on the body.
+const BUBBLE_BODY_Y = 5;
+const TICK_SIZE = 36;
 // The bubbles hold orders of one to four foods.
 const BUBBLE_SIZES = [1, 2, 3, 4];
 
@@ -29,6 +33,7 @@ function slotNode(size: number, slot: number): NodeData {
   return {
     name: `slot${slot}`,
     x: (slot - (size - 1) / 2) * SLOT_SPACING,
+    y: BUBBLE_BODY_Y,
     width: SLOT_SIZE,
     height: SLOT_SIZE,
     components: [{ type: 'Sprite' }, componentData<typeof itemImage>('itemImage', { image: { component: 'Sprite', path: `${slotPath(size, slot)}/tick` } })],
@@ -51,7 +56,7 @@ function bubbleNode(size: number): NodeData {
   return {
     name: bubbleName(size),
     y: BUBBLE_Y,
-    width: size * SLOT_SPACING + 20,
+    width: size * SLOT_SPACING + BUBBLE_MARGIN,
     height: BUBBLE_HEIGHT,
     active: false,
     components: [componentData<typeof Sprite>('Sprite', { spriteFrame: { spriteFrame: 'duihuakuang' } })],
