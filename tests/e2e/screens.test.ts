@@ -7,6 +7,7 @@ import {
   nodeBox,
   openPage,
   screenshot,
+  screenshotAtEveryShape,
   SCREENS,
   tapAt,
   tapNode,
@@ -187,7 +188,7 @@ describe('the game through its screens', () => {
     await waitSaved(page, 'Kelvaro_Level', '1');
     await waitShown(page, 'GameNext');
     await waitAdBreakOver(page);
-    await screenshot(page, 'GameNext-9x19.5');
+    await screenshotAtEveryShape(page, 'GameNext');
     await tapNode(page, 'GameNext/leave');
     await waitForPhase(page, 'login');
     await waitForText(page, '100');
@@ -241,12 +242,12 @@ describe('the game through its screens', () => {
     const extra = (await foodsOnScreen(page))[0];
     await tapAt(page, extra.x, extra.y);
     await waitShown(page, 'GameContinue', 20_000);
-    await screenshot(page, 'GameBreak-9x19.5');
+    await screenshotAtEveryShape(page, 'GameBreak');
     await waitAdBreakOver(page);
-    await screenshot(page, 'GameContinue-9x19.5');
+    await screenshotAtEveryShape(page, 'GameContinue');
     await tapNode(page, 'GameContinue/close');
     await waitShown(page, 'GameOver');
-    await screenshot(page, 'GameOver-9x19.5');
+    await screenshotAtEveryShape(page, 'GameOver');
     await tapNode(page, 'GameOver/retry');
     await page.waitForFunction(() => !(window as unknown as { kelvaro: { node(name: string): Box | null } }).kelvaro.node('GameOver')?.active);
     expect(await inspect<string>(page, 'window.kelvaro.phase()')).toBe('main');
@@ -264,7 +265,7 @@ describe('the game through its screens', () => {
     await waitShown(page, 'GameAddTable');
     await tapNode(page, 'GameAddTable/ad');
     await waitShown(page, 'SimulatedAd');
-    await screenshot(page, 'SimulatedAd-9x19.5');
+    await screenshotAtEveryShape(page, 'SimulatedAd');
     // Watched to its end (on game time, which a busy machine slows) before it is closed.
     await page.waitForFunction(
       () => (window as unknown as { kelvaro: { node(name: string): Box | null } }).kelvaro.node('SimulatedAd/countdown')?.text === 'Finished: close the ad',

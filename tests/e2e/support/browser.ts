@@ -115,3 +115,40 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png` });
 }
+
+/** Waits until the canvas has been fitted to this window size and a frame has been drawn at it. */
+async function waitFittedTo(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.waitForFunction(
+    ({ width, height }) => {
+      const canvas = document.getElementById('game') as HTMLCanvasElement | null;
+      return window.innerWidth === width && window.innerHeight === height && canvas?.height === Math.round(height * window.devicePixelRatio);
+    },
+    size,
+    { timeout: 5_000, polling: 20 },
+  );
+  const ticks = () => page.evaluate(() => (window as unknown as { kelvaro: { frameTimings(): { ticks: number } } }).kelvaro.frameTimings().ticks);
+  const since = await ticks();
+  // A frame that ticks also draws: two ticks on, the picture is the fitted one.
+  await page.waitForFunction(
+    (from) => (window as unknown as { kelvaro: { frameTimings(): { ticks: number } } }).kelvaro.frameTimings().ticks >= from + 2,
+    since,
+    { timeout: 5_000, polling: 20 },
+  );
+}
+
+/**
+ * Screenshots of what the page shows now at every screen shape, named `${name}-${shape}`: the
+ * same page is resized to each in turn, as the game follows a resize, so a state that is slow
+ * to reach is reached once. The page is left at the size it had, for the taps that follow.
+ */
+export async function screenshotAtEveryShape(page: Page, name: string): Promise<void> {
+  const original = page.viewportSize();
+  if (!original) throw new Error('The page has no fixed viewport to resize');
+  for (const [screen, size] of Object.entries(SCREENS)) {
+    await page.setViewportSize(size);
+    await waitFittedTo(page, size);
+    await screenshot(page, `${name}-${screen}`);
+  }
+  await page.setViewportSize(original);
+  await waitFittedTo(page, original);
+}
