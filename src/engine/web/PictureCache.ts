@@ -1,4 +1,5 @@
 import type { EngineLog } from '../Log';
+import { RasterPages, type PageCell } from './RasterPages';
 
 /** Where a picture lies on its file, in the file's pixels: a page of an atlas holds many. */
 export interface PictureRegion {
@@ -21,11 +22,20 @@ export interface PictureFile {
 
 type Source = HTMLImageElement | ImageBitmap;
 
-interface Raster {
-  width: number;
-  height: number;
-  canvas: HTMLCanvasElement;
-  /** The same pixels as an immutable bitmap, once made: cheaper to draw than a canvas. */
+/** Where a picture's raster is to be drawn from: `image` at (x, y), unscaled. */
+export interface RasterSlot {
+  readonly image: CanvasImageSource;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+interface Raster extends RasterSlot {
+  image: CanvasImageSource;
+  /** Its cell on a shared page, or null when it has a canvas of its own. */
+  cell: PageCell | null;
+  /** An own canvas's pixels as an immutable bitmap, once made: cheaper to draw than a canvas. */
   bitmap: ImageBitmap | null;
 }
 
@@ -38,6 +48,9 @@ interface Picture {
 
 // A picture is seldom drawn at more sizes than this at once; beyond it the oldest goes.
 const RASTERS_PER_PICTURE = 4;
+// Shared pages: room for a busy board's pictures at a phone's pixel ratio, at 4 MB each.
+const PAGE_SIZE_PX = 1024;
+const MAX_PAGES = 6;
 
 /**
  * Decoded pictures by name, each rasterised once per size it is drawn at (an SVG drawn
@@ -51,6 +64,8 @@ export class PictureCache {
   // The decoded pictures not rasterised yet at their own size (null until decoded), and how far `prepareSome` got.
   private unprepared: string[] | null = null;
   private prepared = 0;
+  private readonly pages = new RasterPages(PAGE_SIZE_PX, MAX_PAGES);
+  private readonly pageCanvases: HTMLCanvasElement[] = [];
 
   constructor(
     private readonly files: ReadonlyMap<string, PictureFile>,
@@ -100,7 +115,7 @@ export class PictureCache {
   }
 
   /** The picture rasterised at this pixel size, or null when there is nothing to draw. */
-  raster(name: string, width: number, height: number): CanvasImageSource | null {
+  raster(name: string, width: number, height: number): RasterSlot | null {
     const picture = this.pictures.get(name);
     if (!picture?.source) {
       // Still decoding (the splash's first frames) is not worth a line; no file or a bad one is.
@@ -112,31 +127,58 @@ export class PictureCache {
     const rasters = picture.rasters;
     for (let i = 0; i < rasters.length; i++) {
       const raster = rasters[i];
-      if (raster.width === w && raster.height === h) return raster.bitmap ?? raster.canvas;
+      if (raster.width === w && raster.height === h) return raster;
     }
     return this.rasterise(picture, picture.source, w, h);
   }
 
-  private rasterise(picture: Picture, source: Source, width: number, height: number): HTMLCanvasElement {
-    const reused = picture.rasters.length >= RASTERS_PER_PICTURE ? picture.rasters.shift() : undefined;
-    reused?.bitmap?.close();
-    const canvas = reused?.canvas ?? document.createElement('canvas');
+  private rasterise(picture: Picture, source: Source, width: number, height: number): Raster {
+    if (picture.rasters.length >= RASTERS_PER_PICTURE) this.free(picture.rasters.shift()!);
+    const cell = this.pages.place(width, height);
+    const raster = cell ? this.onPage(cell, picture, source, width, height) : this.onOwnCanvas(picture, source, width, height);
+    picture.rasters.push(raster);
+    return raster;
+  }
+
+  private onPage(cell: PageCell, picture: Picture, source: Source, width: number, height: number): Raster {
+    const page = this.pageCanvases[cell.page] ?? this.addPage();
+    const context = page.getContext('2d');
+    if (context) {
+      context.clearRect(cell.x, cell.y, cell.width, cell.height);
+      drawSource(context, source, picture.region, cell.x, cell.y, width, height);
+    }
+    return { image: page, x: cell.x, y: cell.y, width, height, cell, bitmap: null };
+  }
+
+  private addPage(): HTMLCanvasElement {
+    const page = document.createElement('canvas');
+    page.width = page.height = PAGE_SIZE_PX;
+    this.pageCanvases.push(page);
+    return page;
+  }
+
+  private onOwnCanvas(picture: Picture, source: Source, width: number, height: number): Raster {
+    const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
     const context = canvas.getContext('2d');
-    if (context) drawSource(context, source, picture.region, width, height);
-    const raster: Raster = { width, height, canvas, bitmap: null };
-    picture.rasters.push(raster);
+    if (context) drawSource(context, source, picture.region, 0, 0, width, height);
+    const raster: Raster = { image: canvas, x: 0, y: 0, width, height, cell: null, bitmap: null };
     void createImageBitmap(canvas).then(
       (bitmap) => {
         if (!picture.rasters.includes(raster)) return bitmap.close();
-        raster.bitmap = bitmap;
-        // The bitmap holds the pixels now: a hundred canvases kept full would crowd the GPU's memory.
+        raster.image = raster.bitmap = bitmap;
+        // The bitmap holds the pixels now: large canvases kept full would crowd the GPU's memory.
         canvas.width = canvas.height = 0;
       },
       () => {},
     );
-    return canvas;
+    return raster;
+  }
+
+  private free(raster: Raster): void {
+    if (raster.cell) this.pages.release(raster.cell);
+    else raster.bitmap?.close();
   }
 
   private reportOnce(name: string, what: string): void {
@@ -146,13 +188,12 @@ export class PictureCache {
   }
 }
 
-function drawSource(context: CanvasRenderingContext2D, source: Source, region: PictureRegion | undefined, width: number, height: number): void {
-  context.clearRect(0, 0, width, height);
+function drawSource(context: CanvasRenderingContext2D, source: Source, region: PictureRegion | undefined, x: number, y: number, width: number, height: number): void {
   // A bitmap scaled once here is drawn unscaled every frame: the best filter costs nothing later.
   context.imageSmoothingEnabled = true;
   context.imageSmoothingQuality = 'high';
-  if (region) context.drawImage(source, region.x, region.y, region.width, region.height, 0, 0, width, height);
-  else context.drawImage(source, 0, 0, width, height);
+  if (region) context.drawImage(source, region.x, region.y, region.width, region.height, x, y, width, height);
+  else context.drawImage(source, x, y, width, height);
 }
 
 function aspectOf(file: PictureFile, source: Source): number {

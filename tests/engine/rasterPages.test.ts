@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { EngineLog } from '../../src/engine';
+import { PictureCache, RasterPages, type PageCell } from '../../src/engine/web';
+
+function overlap(a: PageCell, b: PageCell): boolean {
+  return a.page === b.page && a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+describe('RasterPages', () => {
+  it('packs cells apart, inside their page, and adds a page when one is full', () => {
+    const pages = new RasterPages(100, 3);
+    const cells: PageCell[] = [];
+    // 40 × 30 cells: two to a shelf, three shelves to a page of 100 px.
+    for (let i = 0; i < 7; i++) cells.push(pages.place(40, 30)!);
+    expect(cells.every(Boolean)).toBe(true);
+    for (const cell of cells) expect(cell.x + cell.width <= 100 && cell.y + cell.height <= 100).toBe(true);
+    for (let i = 0; i < cells.length; i++) for (let j = i + 1; j < cells.length; j++) expect(overlap(cells[i], cells[j])).toBe(false);
+    expect(cells.map((cell) => cell.page)).toEqual([0, 0, 0, 0, 0, 0, 1]);
+    expect(pages.pageCount).toBe(2);
+  });
+
+  it('gives no cell once every page is full, nor to a raster too large for a page', () => {
+    const pages = new RasterPages(100, 1);
+    for (let i = 0; i < 4; i++) expect(pages.place(49, 49)).not.toBeNull();
+    expect(pages.place(10, 10)).toBeNull();
+    expect(new RasterPages(100, 4).place(80, 20)).toBeNull();
+  });
+
+  it('reuses a given-back cell for a raster that fits in it, the tightest first', () => {
+    const pages = new RasterPages(1000, 1);
+    const large = pages.place(40, 40)!;
+    const small = pages.place(20, 20)!;
+    pages.release(large);
+    pages.release(small);
+    expect(pages.place(45, 45)).not.toBe(large);
+    expect(pages.place(18, 18)).toBe(small);
+    expect(pages.place(30, 30)).toBe(large);
+  });
+});
+
+/** A browser just large enough for the picture cache: canvases that note what is drawn on them. */
+function fakeBrowser() {
+  const canvases: { width: number; height: number; draws: number[][] }[] = [];
+  vi.stubGlobal('document', {
+    createElement: () => {
+      const canvas = { width: 0, height: 0, draws: [] as number[][], getContext: () => context };
+      const context = { clearRect: () => {}, drawImage: (_source: unknown, ...at: number[]) => canvas.draws.push(at) };
+      canvases.push(canvas);
+      return canvas;
+    },
+  });
+  vi.stubGlobal('HTMLImageElement', class {});
+  vi.stubGlobal('fetch', async () => ({ ok: true, blob: async () => ({}) }));
+  vi.stubGlobal('createImageBitmap', async () => ({ width: 64, height: 64, close: () => {} }));
+  return canvases;
+}
+
+describe('PictureCache on shared pages', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws each size of a picture once, into a cell of its own on a shared page', async () => {
+    const canvases = fakeBrowser();
+    const log = { write: () => {} } as unknown as EngineLog;
+    const cache = new PictureCache(new Map([['food', { url: 'food.webp' }], ['plate', { url: 'plate.webp' }]]), log);
+    await cache.decodeAll();
+    const food = cache.raster('food', 30, 30)!;
+    expect(cache.raster('food', 30.2, 29.8)).toBe(food);
+    const larger = cache.raster('food', 40, 40)!;
+    const plate = cache.raster('plate', 30, 30)!;
+    expect(new Set([food.image, larger.image, plate.image]).size).toBe(1);
+    expect(canvases).toHaveLength(1);
+    const cells = [food, larger, plate].map((slot) => ({ page: 0, ...slot }));
+    expect(overlap(cells[0], cells[1]) || overlap(cells[0], cells[2]) || overlap(cells[1], cells[2])).toBe(false);
+    // Each raster was drawn once, scaled to its own cell.
+    expect(canvases[0].draws.map((at) => at.slice(-4))).toEqual(cells.map((cell) => [cell.x, cell.y, cell.width, cell.height]));
+  });
+
+  it('hands the cell of a size no longer drawn to the next raster, and gives a large picture a canvas of its own', async () => {
+    const canvases = fakeBrowser();
+    const log = { write: () => {} } as unknown as EngineLog;
+    const cache = new PictureCache(new Map([['food', { url: 'food.webp' }], ['backdrop', { url: 'backdrop.webp' }]]), log);
+    await cache.decodeAll();
+    // A food scaled by a tween: past four sizes the oldest goes, and its cell with it.
+    const first = { ...cache.raster('food', 30, 30)! };
+    for (const size of [31, 32, 33]) cache.raster('food', size, size);
+    const fifth = cache.raster('food', 20, 20)!;
+    expect([fifth.x, fifth.y]).toEqual([first.x, first.y]);
+    const backdrop = cache.raster('backdrop', 1080, 1920)!;
+    expect(backdrop.image).not.toBe(fifth.image);
+    expect([backdrop.x, backdrop.y, canvases.length]).toEqual([0, 0, 2]);
+  });
+});
