@@ -67,9 +67,9 @@ describe('PictureCache on shared pages', () => {
     expect(cache.raster('food', 30.2, 29.8)).toBe(food);
     const larger = cache.raster('food', 40, 40)!;
     const plate = cache.raster('plate', 30, 30)!;
-    expect(new Set([food.image, larger.image, plate.image]).size).toBe(1);
+    expect(new Set([food.surface, larger.surface, plate.surface]).size).toBe(1);
     expect(canvases).toHaveLength(1);
-    const cells = [food, larger, plate].map((slot) => ({ page: 0, ...slot }));
+    const cells = [food, larger, plate].map(({ x, y, width, height }) => ({ page: 0, x, y, width, height }));
     expect(overlap(cells[0], cells[1]) || overlap(cells[0], cells[2]) || overlap(cells[1], cells[2])).toBe(false);
     // Each raster was drawn once, scaled to its own cell.
     expect(canvases[0].draws.map((at) => at.slice(-4))).toEqual(cells.map((cell) => [cell.x, cell.y, cell.width, cell.height]));
@@ -86,7 +86,34 @@ describe('PictureCache on shared pages', () => {
     const fifth = cache.raster('food', 20, 20)!;
     expect([fifth.x, fifth.y]).toEqual([first.x, first.y]);
     const backdrop = cache.raster('backdrop', 1080, 1920)!;
-    expect(backdrop.image).not.toBe(fifth.image);
+    expect(backdrop.surface).not.toBe(fifth.surface);
     expect([backdrop.x, backdrop.y, canvases.length]).toEqual([0, 0, 2]);
+  });
+
+  it('draws a page from a bitmap only while the bitmap holds every raster the page does', async () => {
+    const canvases = fakeBrowser();
+    const log = { write: () => {} } as unknown as EngineLog;
+    const cache = new PictureCache(new Map([['food', { url: 'food.webp' }], ['plate', { url: 'plate.webp' }]]), log);
+    await cache.decodeAll();
+    const copies: { bitmap: { closed: boolean; close(): void }; done: () => void }[] = [];
+    vi.stubGlobal('createImageBitmap', () => new Promise((resolve) => {
+      const bitmap = { closed: false, close: () => (bitmap.closed = true) };
+      copies.push({ bitmap, done: () => resolve(bitmap) });
+    }));
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const food = cache.raster('food', 30, 30)!;
+    expect(food.surface.image).toBe(canvases[0]);
+    // The plate lands on the page while its first copy is on its way: that copy lacks it.
+    cache.raster('plate', 30, 30);
+    copies[0].done();
+    await settle();
+    expect(food.surface.image).toBe(canvases[0]);
+    expect(copies.map((copy) => copy.bitmap.closed)).toEqual([true, false]);
+    copies[1].done();
+    await settle();
+    expect(food.surface.image).toBe(copies[1].bitmap);
+    // Another raster on the page: back to the canvas at once, the old copy let go.
+    cache.raster('food', 40, 40);
+    expect([food.surface.image, copies[1].bitmap.closed, copies.length]).toEqual([canvases[0], true, 3]);
   });
 });

@@ -99,7 +99,7 @@ export class CanvasRenderer {
     // Foods riding a belt beyond the screen's edge are a quarter of a busy board's records.
     if (this.isOffCanvas(x, y, drawWidth, drawHeight)) return;
     const raster = this.pictures.raster(record.picture, drawWidth, drawHeight);
-    if (raster) this.context.drawImage(raster.image, raster.x, raster.y, raster.width, raster.height, x, y, raster.width, raster.height);
+    if (raster) this.context.drawImage(raster.surface.image, raster.x, raster.y, raster.width, raster.height, x, y, raster.width, raster.height);
     else this.fill(PLACEHOLDER_COLOUR, x, y, drawWidth, drawHeight);
   }
 

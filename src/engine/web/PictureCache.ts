@@ -22,9 +22,14 @@ export interface PictureFile {
 
 type Source = HTMLImageElement | ImageBitmap;
 
-/** Where a picture's raster is to be drawn from: `image` at (x, y), unscaled. */
-export interface RasterSlot {
+/** What rasters are drawn from: a canvas, or its pixels as a bitmap once made (cheaper to draw). */
+export interface RasterSurface {
   readonly image: CanvasImageSource;
+}
+
+/** Where a picture's raster is to be drawn from: its surface's image at (x, y), unscaled. */
+export interface RasterSlot {
+  readonly surface: RasterSurface;
   readonly x: number;
   readonly y: number;
   readonly width: number;
@@ -32,11 +37,54 @@ export interface RasterSlot {
 }
 
 interface Raster extends RasterSlot {
-  image: CanvasImageSource;
+  surface: OwnSurface | PageSurface;
   /** Its cell on a shared page, or null when it has a canvas of its own. */
   cell: PageCell | null;
-  /** An own canvas's pixels as an immutable bitmap, once made: cheaper to draw than a canvas. */
+}
+
+interface OwnSurface {
+  image: CanvasImageSource;
   bitmap: ImageBitmap | null;
+}
+
+/**
+ * A shared page: drawn from its canvas just after a raster is added to it, and from a bitmap
+ * of it once one is made of what it holds now. At most one bitmap is on its way at a time, so
+ * a splash rasterising a hundred pictures copies each page a few times, not a hundred.
+ */
+class PageSurface {
+  image: CanvasImageSource;
+  private bitmap: ImageBitmap | null = null;
+  private version = 0;
+  private copying = false;
+
+  constructor(readonly canvas: HTMLCanvasElement) {
+    this.image = canvas;
+  }
+
+  /** Marks the canvas written: its bitmap, if any, no longer holds the same pixels. */
+  changed(): void {
+    this.version++;
+    this.image = this.canvas;
+    this.bitmap?.close();
+    this.bitmap = null;
+    if (!this.copying) this.copy();
+  }
+
+  private copy(): void {
+    this.copying = true;
+    const version = this.version;
+    void createImageBitmap(this.canvas).then(
+      (bitmap) => {
+        this.copying = false;
+        if (version !== this.version) {
+          bitmap.close();
+          this.copy();
+        } else this.image = this.bitmap = bitmap;
+      },
+      () => (this.copying = false),
+    );
+  }
 }
 
 interface Picture {
@@ -65,7 +113,7 @@ export class PictureCache {
   private unprepared: string[] | null = null;
   private prepared = 0;
   private readonly pages = new RasterPages(PAGE_SIZE_PX, MAX_PAGES);
-  private readonly pageCanvases: HTMLCanvasElement[] = [];
+  private readonly pageSurfaces: PageSurface[] = [];
 
   constructor(
     private readonly files: ReadonlyMap<string, PictureFile>,
@@ -141,19 +189,21 @@ export class PictureCache {
   }
 
   private onPage(cell: PageCell, picture: Picture, source: Source, width: number, height: number): Raster {
-    const page = this.pageCanvases[cell.page] ?? this.addPage();
-    const context = page.getContext('2d');
+    const page = this.pageSurfaces[cell.page] ?? this.addPage();
+    const context = page.canvas.getContext('2d');
     if (context) {
       context.clearRect(cell.x, cell.y, cell.width, cell.height);
       drawSource(context, source, picture.region, cell.x, cell.y, width, height);
     }
-    return { image: page, x: cell.x, y: cell.y, width, height, cell, bitmap: null };
+    page.changed();
+    return { surface: page, x: cell.x, y: cell.y, width, height, cell };
   }
 
-  private addPage(): HTMLCanvasElement {
-    const page = document.createElement('canvas');
-    page.width = page.height = PAGE_SIZE_PX;
-    this.pageCanvases.push(page);
+  private addPage(): PageSurface {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = PAGE_SIZE_PX;
+    const page = new PageSurface(canvas);
+    this.pageSurfaces.push(page);
     return page;
   }
 
@@ -163,11 +213,12 @@ export class PictureCache {
     canvas.height = height;
     const context = canvas.getContext('2d');
     if (context) drawSource(context, source, picture.region, 0, 0, width, height);
-    const raster: Raster = { image: canvas, x: 0, y: 0, width, height, cell: null, bitmap: null };
+    const surface: OwnSurface = { image: canvas, bitmap: null };
+    const raster: Raster = { surface, x: 0, y: 0, width, height, cell: null };
     void createImageBitmap(canvas).then(
       (bitmap) => {
         if (!picture.rasters.includes(raster)) return bitmap.close();
-        raster.image = raster.bitmap = bitmap;
+        surface.image = surface.bitmap = bitmap;
         // The bitmap holds the pixels now: large canvases kept full would crowd the GPU's memory.
         canvas.width = canvas.height = 0;
       },
@@ -178,7 +229,7 @@ export class PictureCache {
 
   private free(raster: Raster): void {
     if (raster.cell) this.pages.release(raster.cell);
-    else raster.bitmap?.close();
+    else (raster.surface as OwnSurface).bitmap?.close();
   }
 
   private reportOnce(name: string, what: string): void {
