@@ -15,7 +15,7 @@ function fakeCanvas() {
   return { canvas, drawn };
 }
 
-const pictures = { aspect: () => 1, raster: (name: string) => ({ surface: { image: { name } }, x: 0, y: 0, width: 30, height: 30 }) } as unknown as PictureCache;
+const pictures = { aspect: () => 1, frameDrawn: () => {}, raster: (name: string) => ({ surface: { image: { name } }, x: 0, y: 0, width: 30, height: 30 }) } as unknown as PictureCache;
 
 describe('CanvasRenderer', () => {
   it.each([

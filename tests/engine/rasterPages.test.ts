@@ -57,42 +57,53 @@ function fakeBrowser() {
 
 describe('PictureCache on shared pages', () => {
   afterEach(() => vi.unstubAllGlobals());
+  const log = { write: () => {} } as unknown as EngineLog;
+  const isPage = (image: unknown) => (image as { width: number }).width === 1024;
 
-  it('draws each size of a picture once, into a cell of its own on a shared page', async () => {
+  it('draws each size of a picture once, and moves it into a cell of its own on a shared page at the frame end', async () => {
     const canvases = fakeBrowser();
-    const log = { write: () => {} } as unknown as EngineLog;
     const cache = new PictureCache(new Map([['food', { url: 'food.webp' }], ['plate', { url: 'plate.webp' }]]), log);
     await cache.decodeAll();
     const food = cache.raster('food', 30, 30)!;
     expect(cache.raster('food', 30.2, 29.8)).toBe(food);
     const larger = cache.raster('food', 40, 40)!;
     const plate = cache.raster('plate', 30, 30)!;
-    expect(new Set([food.surface, larger.surface, plate.surface]).size).toBe(1);
-    expect(canvases).toHaveLength(1);
-    const cells = [food, larger, plate].map(({ x, y, width, height }) => ({ page: 0, x, y, width, height }));
+    const slots = [food, larger, plate];
+    // Within the frame each is drawn from its own canvas: the page is written only between frames.
+    expect(new Set(slots.map((slot) => slot.surface.image)).size).toBe(3);
+    expect(canvases.filter(isPage)).toHaveLength(0);
+    cache.frameDrawn();
+    expect(new Set(slots.map((slot) => slot.surface)).size).toBe(1);
+    const page = canvases.find(isPage)!;
+    expect(food.surface.image).toBe(page);
+    const cells = slots.map(({ x, y, width, height }) => ({ page: 0, x, y, width, height }));
     expect(overlap(cells[0], cells[1]) || overlap(cells[0], cells[2]) || overlap(cells[1], cells[2])).toBe(false);
-    // Each raster was drawn once, scaled to its own cell.
-    expect(canvases[0].draws.map((at) => at.slice(-4))).toEqual(cells.map((cell) => [cell.x, cell.y, cell.width, cell.height]));
+    expect(page.draws).toEqual(cells.map((cell) => [cell.x, cell.y]));
   });
 
-  it('hands the cell of a size no longer drawn to the next raster, and gives a large picture a canvas of its own', async () => {
-    const canvases = fakeBrowser();
-    const log = { write: () => {} } as unknown as EngineLog;
+  it('hands the cell of a size no longer drawn to the next raster, and leaves a large picture on a canvas of its own', async () => {
+    fakeBrowser();
     const cache = new PictureCache(new Map([['food', { url: 'food.webp' }], ['backdrop', { url: 'backdrop.webp' }]]), log);
     await cache.decodeAll();
     // A food scaled by a tween: past four sizes the oldest goes, and its cell with it.
-    const first = { ...cache.raster('food', 30, 30)! };
-    for (const size of [31, 32, 33]) cache.raster('food', size, size);
+    const first = cache.raster('food', 30, 30)!;
+    cache.frameDrawn();
+    const firstCell = [first.x, first.y];
+    for (const size of [31, 32, 33]) {
+      cache.raster('food', size, size);
+      cache.frameDrawn();
+    }
     const fifth = cache.raster('food', 20, 20)!;
-    expect([fifth.x, fifth.y]).toEqual([first.x, first.y]);
+    cache.frameDrawn();
+    expect([fifth.x, fifth.y]).toEqual(firstCell);
     const backdrop = cache.raster('backdrop', 1080, 1920)!;
+    cache.frameDrawn();
     expect(backdrop.surface).not.toBe(fifth.surface);
-    expect([backdrop.x, backdrop.y, canvases.length]).toEqual([0, 0, 2]);
+    expect([backdrop.x, backdrop.y, (backdrop.surface.image as { width: number }).width]).toEqual([0, 0, 1080]);
   });
 
   it('draws a page from a bitmap only while the bitmap holds every raster the page does', async () => {
     const canvases = fakeBrowser();
-    const log = { write: () => {} } as unknown as EngineLog;
     const cache = new PictureCache(new Map([['food', { url: 'food.webp' }], ['plate', { url: 'plate.webp' }]]), log);
     await cache.decodeAll();
     const copies: { bitmap: { closed: boolean; close(): void }; done: () => void }[] = [];
@@ -101,19 +112,26 @@ describe('PictureCache on shared pages', () => {
       copies.push({ bitmap, done: () => resolve(bitmap) });
     }));
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    // A page is copied once it has gone unchanged for a while.
+    const framesUntilCopy = (count: number) => {
+      for (let frame = 0; frame < 100 && copies.length < count; frame++) cache.frameDrawn();
+    };
     const food = cache.raster('food', 30, 30)!;
-    expect(food.surface.image).toBe(canvases[0]);
+    framesUntilCopy(1);
+    const page = canvases.find(isPage)!;
     // The plate lands on the page while its first copy is on its way: that copy lacks it.
     cache.raster('plate', 30, 30);
+    cache.frameDrawn();
     copies[0].done();
     await settle();
-    expect(food.surface.image).toBe(canvases[0]);
-    expect(copies.map((copy) => copy.bitmap.closed)).toEqual([true, false]);
+    expect([food.surface.image, copies[0].bitmap.closed]).toEqual([page, true]);
+    framesUntilCopy(2);
     copies[1].done();
     await settle();
     expect(food.surface.image).toBe(copies[1].bitmap);
     // Another raster on the page: back to the canvas at once, the old copy let go.
     cache.raster('food', 40, 40);
-    expect([food.surface.image, copies[1].bitmap.closed, copies.length]).toEqual([canvases[0], true, 3]);
+    cache.frameDrawn();
+    expect([food.surface.image, copies[1].bitmap.closed]).toEqual([page, true]);
   });
 });

@@ -63,6 +63,7 @@ export class CanvasRenderer {
     context.fillStyle = PAGE_COLOUR;
     context.fillRect(0, 0, this.canvas.width, this.canvas.height);
     for (let i = 0; i < list.length; i++) this.drawRecord(list.at(i));
+    this.pictures.frameDrawn();
   }
 
   private drawRecord(record: DrawRecord): void {

@@ -38,8 +38,14 @@ export interface RasterSlot {
 
 interface Raster extends RasterSlot {
   surface: OwnSurface | PageSurface;
+  x: number;
+  y: number;
   /** Its cell on a shared page, or null when it has a canvas of its own. */
   cell: PageCell | null;
+  /** Drawn this frame, to go onto a page at its end. */
+  moving: boolean;
+  /** Let go: a bitmap made of it is closed at once. */
+  gone?: boolean;
 }
 
 interface OwnSurface {
@@ -47,16 +53,20 @@ interface OwnSurface {
   bitmap: ImageBitmap | null;
 }
 
+// Frames a page must go unchanged before a bitmap is made of it: while the splash and a
+// scene's first frames add rasters every frame, copying a whole page each time would cost
+// more than it saves.
+const QUIET_FRAMES_BEFORE_COPY = 30;
+
 /**
- * A shared page: drawn from its canvas just after a raster is added to it, and from a bitmap
- * of it once one is made of what it holds now. At most one bitmap is on its way at a time, so
- * a splash rasterising a hundred pictures copies each page a few times, not a hundred.
+ * A shared page: drawn from its canvas while rasters are being added to it, and from a
+ * bitmap of it once it has settled and one is made of what it holds now.
  */
 class PageSurface {
   image: CanvasImageSource;
   private bitmap: ImageBitmap | null = null;
   private version = 0;
-  private copying = false;
+  private quietFrames = 0;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     this.image = canvas;
@@ -65,24 +75,25 @@ class PageSurface {
   /** Marks the canvas written: its bitmap, if any, no longer holds the same pixels. */
   changed(): void {
     this.version++;
+    this.quietFrames = 0;
     this.image = this.canvas;
     this.bitmap?.close();
     this.bitmap = null;
-    if (!this.copying) this.copy();
+  }
+
+  /** Counts a drawn frame; the one that finds the page settled starts a copy of it. */
+  frameDrawn(): void {
+    if (++this.quietFrames === QUIET_FRAMES_BEFORE_COPY) this.copy();
   }
 
   private copy(): void {
-    this.copying = true;
     const version = this.version;
     void createImageBitmap(this.canvas).then(
       (bitmap) => {
-        this.copying = false;
-        if (version !== this.version) {
-          bitmap.close();
-          this.copy();
-        } else this.image = this.bitmap = bitmap;
+        if (version !== this.version) bitmap.close();
+        else this.image = this.bitmap = bitmap;
       },
-      () => (this.copying = false),
+      () => {},
     );
   }
 }
@@ -114,6 +125,7 @@ export class PictureCache {
   private prepared = 0;
   private readonly pages = new RasterPages(PAGE_SIZE_PX, MAX_PAGES);
   private readonly pageSurfaces: PageSurface[] = [];
+  private readonly moving: Raster[] = [];
 
   constructor(
     private readonly files: ReadonlyMap<string, PictureFile>,
@@ -157,6 +169,12 @@ export class PictureCache {
     return this.prepared < names.length;
   }
 
+  /** Ends a frame: its new rasters go onto the shared pages, and a page that has settled is copied to a bitmap. */
+  frameDrawn(): void {
+    if (this.moving.length > 0) this.moveOntoPages();
+    for (let i = 0; i < this.pageSurfaces.length; i++) this.pageSurfaces[i].frameDrawn();
+  }
+
   /** Width over height of the picture's art, 1 when it is not known. */
   aspect(name: string): number {
     return this.pictures.get(name)?.aspect ?? 1;
@@ -180,23 +198,47 @@ export class PictureCache {
     return this.rasterise(picture, picture.source, w, h);
   }
 
+  /**
+   * A new raster is drawn on a canvas of its own, and moved onto a shared page at the frame's
+   * end: a page written between two draws from it would be copied whole each time.
+   */
   private rasterise(picture: Picture, source: Source, width: number, height: number): Raster {
     if (picture.rasters.length >= RASTERS_PER_PICTURE) this.free(picture.rasters.shift()!);
-    const cell = this.pages.place(width, height);
-    const raster = cell ? this.onPage(cell, picture, source, width, height) : this.onOwnCanvas(picture, source, width, height);
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    if (context) drawSource(context, source, picture.region, 0, 0, width, height);
+    const raster: Raster = { surface: { image: canvas, bitmap: null }, x: 0, y: 0, width, height, cell: null, moving: true };
     picture.rasters.push(raster);
+    this.moving.push(raster);
     return raster;
   }
 
-  private onPage(cell: PageCell, picture: Picture, source: Source, width: number, height: number): Raster {
+  private moveOntoPages(): void {
+    for (let i = 0; i < this.moving.length; i++) {
+      const raster = this.moving[i];
+      if (!raster.moving) continue;
+      raster.moving = false;
+      const cell = this.pages.place(raster.width, raster.height);
+      if (cell) this.moveOnto(raster, cell);
+      else this.keepOwnCanvas(raster, raster.surface as OwnSurface);
+    }
+    this.moving.length = 0;
+  }
+
+  private moveOnto(raster: Raster, cell: PageCell): void {
     const page = this.pageSurfaces[cell.page] ?? this.addPage();
     const context = page.canvas.getContext('2d');
     if (context) {
       context.clearRect(cell.x, cell.y, cell.width, cell.height);
-      drawSource(context, source, picture.region, cell.x, cell.y, width, height);
+      context.drawImage(raster.surface.image, cell.x, cell.y);
     }
     page.changed();
-    return { surface: page, x: cell.x, y: cell.y, width, height, cell };
+    raster.surface = page;
+    raster.x = cell.x;
+    raster.y = cell.y;
+    raster.cell = cell;
   }
 
   private addPage(): PageSurface {
@@ -207,27 +249,22 @@ export class PictureCache {
     return page;
   }
 
-  private onOwnCanvas(picture: Picture, source: Source, width: number, height: number): Raster {
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d');
-    if (context) drawSource(context, source, picture.region, 0, 0, width, height);
-    const surface: OwnSurface = { image: canvas, bitmap: null };
-    const raster: Raster = { surface, x: 0, y: 0, width, height, cell: null };
+  private keepOwnCanvas(raster: Raster, surface: OwnSurface): void {
+    const canvas = surface.image as HTMLCanvasElement;
     void createImageBitmap(canvas).then(
       (bitmap) => {
-        if (!picture.rasters.includes(raster)) return bitmap.close();
+        if (raster.surface !== surface || raster.gone) return bitmap.close();
         surface.image = surface.bitmap = bitmap;
         // The bitmap holds the pixels now: large canvases kept full would crowd the GPU's memory.
         canvas.width = canvas.height = 0;
       },
       () => {},
     );
-    return raster;
   }
 
   private free(raster: Raster): void {
+    raster.moving = false;
+    raster.gone = true;
     if (raster.cell) this.pages.release(raster.cell);
     else (raster.surface as OwnSurface).bitmap?.close();
   }
