@@ -8,13 +8,14 @@ function fakeCanvas() {
   const context = {
     setTransform: () => {},
     fillRect: (x: number, y: number, w: number, h: number) => drawn.push(`fill ${x},${y} ${w}x${h}`),
-    drawImage: (image: { name: string }, x: number, y: number) => drawn.push(`${image.name} ${x},${y}`),
+    // Pictures come from a cell of a shared page, texts from their own canvas.
+    drawImage: (image: { name: string }, ...at: number[]) => drawn.push(`${image.name} ${at.length === 8 ? `${at[4]},${at[5]}` : `${at[0]},${at[1]}`}`),
   };
   const canvas = { width: 0, height: 0, style: {}, getContext: () => context } as unknown as HTMLCanvasElement;
   return { canvas, drawn };
 }
 
-const pictures = { aspect: () => 1, raster: (name: string) => ({ name }) } as unknown as PictureCache;
+const pictures = { aspect: () => 1, frameDrawn: () => {}, raster: (name: string) => ({ surface: { image: { name } }, x: 0, y: 0, width: 30, height: 30 }) } as unknown as PictureCache;
 
 describe('CanvasRenderer', () => {
   it.each([

@@ -63,6 +63,7 @@ export class CanvasRenderer {
     context.fillStyle = PAGE_COLOUR;
     context.fillRect(0, 0, this.canvas.width, this.canvas.height);
     for (let i = 0; i < list.length; i++) this.drawRecord(list.at(i));
+    this.pictures.frameDrawn();
   }
 
   private drawRecord(record: DrawRecord): void {
@@ -99,7 +100,7 @@ export class CanvasRenderer {
     // Foods riding a belt beyond the screen's edge are a quarter of a busy board's records.
     if (this.isOffCanvas(x, y, drawWidth, drawHeight)) return;
     const raster = this.pictures.raster(record.picture, drawWidth, drawHeight);
-    if (raster) this.context.drawImage(raster, x, y);
+    if (raster) this.context.drawImage(raster.surface.image, raster.x, raster.y, raster.width, raster.height, x, y, raster.width, raster.height);
     else this.fill(PLACEHOLDER_COLOUR, x, y, drawWidth, drawHeight);
   }
 

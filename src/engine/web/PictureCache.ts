@@ -1,4 +1,5 @@
 import type { EngineLog } from '../Log';
+import { RasterPages, type PageCell } from './RasterPages';
 
 /** Where a picture lies on its file, in the file's pixels: a page of an atlas holds many. */
 export interface PictureRegion {
@@ -21,12 +22,80 @@ export interface PictureFile {
 
 type Source = HTMLImageElement | ImageBitmap;
 
-interface Raster {
-  width: number;
-  height: number;
-  canvas: HTMLCanvasElement;
-  /** The same pixels as an immutable bitmap, once made: cheaper to draw than a canvas. */
+/** What rasters are drawn from: a canvas, or its pixels as a bitmap once made (cheaper to draw). */
+export interface RasterSurface {
+  readonly image: CanvasImageSource;
+}
+
+/** Where a picture's raster is to be drawn from: its surface's image at (x, y), unscaled. */
+export interface RasterSlot {
+  readonly surface: RasterSurface;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+interface Raster extends RasterSlot {
+  surface: OwnSurface | PageSurface;
+  x: number;
+  y: number;
+  /** Its cell on a shared page, or null when it has a canvas of its own. */
+  cell: PageCell | null;
+  /** Drawn this frame, to go onto a page at its end. */
+  moving: boolean;
+  /** Let go: a bitmap made of it is closed at once. */
+  gone?: boolean;
+}
+
+interface OwnSurface {
+  image: CanvasImageSource;
   bitmap: ImageBitmap | null;
+}
+
+// Frames a page must go unchanged before a bitmap is made of it: while the splash and a
+// scene's first frames add rasters every frame, copying a whole page each time would cost
+// more than it saves.
+const QUIET_FRAMES_BEFORE_COPY = 30;
+
+/**
+ * A shared page: drawn from its canvas while rasters are being added to it, and from a
+ * bitmap of it once it has settled and one is made of what it holds now.
+ */
+class PageSurface {
+  image: CanvasImageSource;
+  private bitmap: ImageBitmap | null = null;
+  private version = 0;
+  private quietFrames = 0;
+
+  constructor(readonly canvas: HTMLCanvasElement) {
+    this.image = canvas;
+  }
+
+  /** Marks the canvas written: its bitmap, if any, no longer holds the same pixels. */
+  changed(): void {
+    this.version++;
+    this.quietFrames = 0;
+    this.image = this.canvas;
+    this.bitmap?.close();
+    this.bitmap = null;
+  }
+
+  /** Counts a drawn frame; the one that finds the page settled starts a copy of it. */
+  frameDrawn(): void {
+    if (++this.quietFrames === QUIET_FRAMES_BEFORE_COPY) this.copy();
+  }
+
+  private copy(): void {
+    const version = this.version;
+    void createImageBitmap(this.canvas).then(
+      (bitmap) => {
+        if (version !== this.version) bitmap.close();
+        else this.image = this.bitmap = bitmap;
+      },
+      () => {},
+    );
+  }
 }
 
 interface Picture {
@@ -38,6 +107,9 @@ interface Picture {
 
 // A picture is seldom drawn at more sizes than this at once; beyond it the oldest goes.
 const RASTERS_PER_PICTURE = 4;
+// Shared pages: room for a busy board's pictures at a phone's pixel ratio, at 4 MB each.
+const PAGE_SIZE_PX = 1024;
+const MAX_PAGES = 6;
 
 /**
  * Decoded pictures by name, each rasterised once per size it is drawn at (an SVG drawn
@@ -51,6 +123,9 @@ export class PictureCache {
   // The decoded pictures not rasterised yet at their own size (null until decoded), and how far `prepareSome` got.
   private unprepared: string[] | null = null;
   private prepared = 0;
+  private readonly pages = new RasterPages(PAGE_SIZE_PX, MAX_PAGES);
+  private readonly pageSurfaces: PageSurface[] = [];
+  private readonly moving: Raster[] = [];
 
   constructor(
     private readonly files: ReadonlyMap<string, PictureFile>,
@@ -94,13 +169,19 @@ export class PictureCache {
     return this.prepared < names.length;
   }
 
+  /** Ends a frame: its new rasters go onto the shared pages, and a page that has settled is copied to a bitmap. */
+  frameDrawn(): void {
+    if (this.moving.length > 0) this.moveOntoPages();
+    for (let i = 0; i < this.pageSurfaces.length; i++) this.pageSurfaces[i].frameDrawn();
+  }
+
   /** Width over height of the picture's art, 1 when it is not known. */
   aspect(name: string): number {
     return this.pictures.get(name)?.aspect ?? 1;
   }
 
   /** The picture rasterised at this pixel size, or null when there is nothing to draw. */
-  raster(name: string, width: number, height: number): CanvasImageSource | null {
+  raster(name: string, width: number, height: number): RasterSlot | null {
     const picture = this.pictures.get(name);
     if (!picture?.source) {
       // Still decoding (the splash's first frames) is not worth a line; no file or a bad one is.
@@ -112,31 +193,80 @@ export class PictureCache {
     const rasters = picture.rasters;
     for (let i = 0; i < rasters.length; i++) {
       const raster = rasters[i];
-      if (raster.width === w && raster.height === h) return raster.bitmap ?? raster.canvas;
+      if (raster.width === w && raster.height === h) return raster;
     }
     return this.rasterise(picture, picture.source, w, h);
   }
 
-  private rasterise(picture: Picture, source: Source, width: number, height: number): HTMLCanvasElement {
-    const reused = picture.rasters.length >= RASTERS_PER_PICTURE ? picture.rasters.shift() : undefined;
-    reused?.bitmap?.close();
-    const canvas = reused?.canvas ?? document.createElement('canvas');
+  /**
+   * A new raster is drawn on a canvas of its own, and moved onto a shared page at the frame's
+   * end: a page written between two draws from it would be copied whole each time.
+   */
+  private rasterise(picture: Picture, source: Source, width: number, height: number): Raster {
+    if (picture.rasters.length >= RASTERS_PER_PICTURE) this.free(picture.rasters.shift()!);
+    const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;
     const context = canvas.getContext('2d');
-    if (context) drawSource(context, source, picture.region, width, height);
-    const raster: Raster = { width, height, canvas, bitmap: null };
+    if (context) drawSource(context, source, picture.region, 0, 0, width, height);
+    const raster: Raster = { surface: { image: canvas, bitmap: null }, x: 0, y: 0, width, height, cell: null, moving: true };
     picture.rasters.push(raster);
+    this.moving.push(raster);
+    return raster;
+  }
+
+  private moveOntoPages(): void {
+    for (let i = 0; i < this.moving.length; i++) {
+      const raster = this.moving[i];
+      if (!raster.moving) continue;
+      raster.moving = false;
+      const cell = this.pages.place(raster.width, raster.height);
+      if (cell) this.moveOnto(raster, cell);
+      else this.keepOwnCanvas(raster, raster.surface as OwnSurface);
+    }
+    this.moving.length = 0;
+  }
+
+  private moveOnto(raster: Raster, cell: PageCell): void {
+    const page = this.pageSurfaces[cell.page] ?? this.addPage();
+    const context = page.canvas.getContext('2d');
+    if (context) {
+      context.clearRect(cell.x, cell.y, cell.width, cell.height);
+      context.drawImage(raster.surface.image, cell.x, cell.y);
+    }
+    page.changed();
+    raster.surface = page;
+    raster.x = cell.x;
+    raster.y = cell.y;
+    raster.cell = cell;
+  }
+
+  private addPage(): PageSurface {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = PAGE_SIZE_PX;
+    const page = new PageSurface(canvas);
+    this.pageSurfaces.push(page);
+    return page;
+  }
+
+  private keepOwnCanvas(raster: Raster, surface: OwnSurface): void {
+    const canvas = surface.image as HTMLCanvasElement;
     void createImageBitmap(canvas).then(
       (bitmap) => {
-        if (!picture.rasters.includes(raster)) return bitmap.close();
-        raster.bitmap = bitmap;
-        // The bitmap holds the pixels now: a hundred canvases kept full would crowd the GPU's memory.
+        if (raster.surface !== surface || raster.gone) return bitmap.close();
+        surface.image = surface.bitmap = bitmap;
+        // The bitmap holds the pixels now: large canvases kept full would crowd the GPU's memory.
         canvas.width = canvas.height = 0;
       },
       () => {},
     );
-    return canvas;
+  }
+
+  private free(raster: Raster): void {
+    raster.moving = false;
+    raster.gone = true;
+    if (raster.cell) this.pages.release(raster.cell);
+    else (raster.surface as OwnSurface).bitmap?.close();
   }
 
   private reportOnce(name: string, what: string): void {
@@ -146,13 +276,12 @@ export class PictureCache {
   }
 }
 
-function drawSource(context: CanvasRenderingContext2D, source: Source, region: PictureRegion | undefined, width: number, height: number): void {
-  context.clearRect(0, 0, width, height);
+function drawSource(context: CanvasRenderingContext2D, source: Source, region: PictureRegion | undefined, x: number, y: number, width: number, height: number): void {
   // A bitmap scaled once here is drawn unscaled every frame: the best filter costs nothing later.
   context.imageSmoothingEnabled = true;
   context.imageSmoothingQuality = 'high';
-  if (region) context.drawImage(source, region.x, region.y, region.width, region.height, 0, 0, width, height);
-  else context.drawImage(source, 0, 0, width, height);
+  if (region) context.drawImage(source, region.x, region.y, region.width, region.height, x, y, width, height);
+  else context.drawImage(source, x, y, width, height);
 }
 
 function aspectOf(file: PictureFile, source: Source): number {
