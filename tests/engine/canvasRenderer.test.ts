@@ -40,3 +40,21 @@ describe('CanvasRenderer', () => {
     expect(drawn).toEqual(['fill 0,0 360x640', ...(expected ? [expected] : [])]);
   });
 });
+
+describe('CanvasRenderer with a picture it cannot draw yet', () => {
+  it.each([
+    { state: 'still decoding', decoding: true, drawn: [] },
+    { state: 'failed or missing', decoding: false, drawn: ['fill 165,305 30x30'] },
+  ])('shows a picture $state as $drawn.length placeholder(s)', ({ decoding, drawn: expected }) => {
+    const { canvas, drawn } = fakeCanvas();
+    const mapping = new ViewMapping(1080, 1920);
+    mapping.resize(360, 640);
+    const notReady = { aspect: () => 1, frameDrawn: () => {}, raster: () => null, isDecoding: () => decoding } as unknown as PictureCache;
+    const renderer = new CanvasRenderer(canvas, notReady, {} as TextCache);
+    renderer.fit(mapping, 1);
+    const list = new DrawList();
+    list.addPicture('splashLogo', 0, 0, 90, 90, 'stretch');
+    renderer.draw(list);
+    expect(drawn).toEqual(['fill 0,0 360x640', ...expected]);
+  });
+});

@@ -101,7 +101,8 @@ export class CanvasRenderer {
     if (this.isOffCanvas(x, y, drawWidth, drawHeight)) return;
     const raster = this.pictures.raster(record.picture, drawWidth, drawHeight);
     if (raster) this.context.drawImage(raster.surface.image, raster.x, raster.y, raster.width, raster.height, x, y, raster.width, raster.height);
-    else this.fill(PLACEHOLDER_COLOUR, x, y, drawWidth, drawHeight);
+    // A picture still decoding (the splash's first frames) shows nothing rather than a grey box.
+    else if (!this.pictures.isDecoding(record.picture)) this.fill(PLACEHOLDER_COLOUR, x, y, drawWidth, drawHeight);
   }
 
   private drawText(record: DrawRecord, centreX: number, centreY: number): void {

@@ -181,6 +181,11 @@ export class PictureCache {
   }
 
   /** The picture rasterised at this pixel size, or null when there is nothing to draw. */
+  /** True while the picture's file is still being decoded: nothing to draw yet, and nothing wrong. */
+  isDecoding(name: string): boolean {
+    return this.files.has(name) && !this.pictures.has(name);
+  }
+
   raster(name: string, width: number, height: number): RasterSlot | null {
     const picture = this.pictures.get(name);
     if (!picture?.source) {
