@@ -180,12 +180,12 @@ export class PictureCache {
     return this.pictures.get(name)?.aspect ?? 1;
   }
 
-  /** The picture rasterised at this pixel size, or null when there is nothing to draw. */
   /** True while the picture's file is still being decoded: nothing to draw yet, and nothing wrong. */
   isDecoding(name: string): boolean {
     return this.files.has(name) && !this.pictures.has(name);
   }
 
+  /** The picture rasterised at this pixel size, or null when there is nothing to draw. */
   raster(name: string, width: number, height: number): RasterSlot | null {
     const picture = this.pictures.get(name);
     if (!picture?.source) {
