@@ -16,8 +16,8 @@ export interface WebRuntimeSetup {
   canvas: HTMLCanvasElement;
   config: EngineConfig;
   bundles: Record<string, Bundle>;
-  /** The engine's options but its audio, which is the runtime's. */
-  engine: Omit<EngineOptions, 'audio'>;
+  /** The engine's options but its audio, which is the runtime's, and its design, which is the configuration's. */
+  engine: Omit<EngineOptions, 'audio' | 'design'>;
   pictures: ReadonlyMap<string, PictureFile>;
   /** Sound files by clip name. */
   sounds: ReadonlyMap<string, string>;
@@ -39,7 +39,7 @@ export interface WebRuntime {
 export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
   let engine: Engine | null = null;
   const audio = new WebAudio((line: string) => engine?.log.write(line));
-  engine = new Engine({ ...setup.engine, audio });
+  engine = new Engine({ ...setup.engine, audio, design: setup.config });
   setup.beforeStart?.(engine);
   const runner = new Runner(engine, setup.config, setup.bundles);
   const pictures = new PictureCache(setup.pictures, engine.log);
