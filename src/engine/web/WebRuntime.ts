@@ -4,7 +4,7 @@ import type { EngineConfig } from '../EngineConfig';
 import { Runner } from '../Runner';
 import { ViewMapping } from '../ViewMapping';
 import { CanvasRenderer } from './CanvasRenderer';
-import { makeInspectionHandle, type InspectionHandle } from './Inspector';
+import { makeInspectionHandle, type InspectionHandle, type InspectionReader } from './Inspector';
 import { PageLoop } from './PageLoop';
 import { PictureCache, type PictureFile } from './PictureCache';
 import { PointerInput } from './PointerInput';
@@ -27,6 +27,8 @@ export interface WebRuntimeSetup {
   beforeStart?: (engine: Engine) => void;
   /** What the inspection handle reads of the saved texts; the handle exists only when this is given. */
   savedTexts?: () => Record<string, string>;
+  /** Readings of the game's state for the inspection handle, by name. */
+  readers?: Readonly<Record<string, InspectionReader>>;
 }
 
 export interface WebRuntime {
@@ -53,6 +55,8 @@ export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
     engine,
     mapping,
     phase: () => (runner.isShowingSplash ? 'splash' : (engine.scene?.name ?? 'none')),
+    loading: () => runner.isLaunchHeld,
+    readers: setup.readers ?? {},
     savedTexts: setup.savedTexts,
     audio: () => ({ state: audio.state, playing: audio.playingChannels(), records: [...audio.records] }),
     frameTimings: () => page.timingReport(),
