@@ -10,6 +10,7 @@ import { LocalStorage, startWebRuntime, type PictureFile, type PictureRegion, ty
 import { buildBundles } from './scenes/bundles';
 import { gameComponents } from './scenes/components';
 import { engineConfig } from './scenes/engineConfig';
+import { readBoard } from './inspectBoard';
 import fontUrl from '@fontsource/fredoka/files/fredoka-latin-600-normal.woff2?url';
 
 // Whatever files the build has: a picture or sound not made yet is simply absent. The pictures
@@ -57,6 +58,7 @@ export function startWebGame(canvas: HTMLCanvasElement, game: WebGame = kelvaroG
       if (simulatedAds) engine.services.provide(AD_SDK, new SimulatedAdSdk(engine, simulatedAds));
     },
     savedTexts: inspect ? savedTexts : undefined,
+    readers: inspect ? { board: readBoard } : undefined,
   });
   if (runtime.inspection) (window as unknown as { kelvaro: unknown }).kelvaro = runtime.inspection;
   return runtime;
