@@ -29,6 +29,9 @@ interface AtlasMap {
   pictures: (PictureRegion & { name: string; page: number })[];
 }
 
+/** The page's message for a game that never comes (index.html); the game's first frame takes it down. */
+const START_FAILURE_ID = 'startFailure';
+
 /** Saved keys all start with this; the inspection handle lists those. */
 const SAVED_KEY_PREFIX = 'Kelvaro_';
 
@@ -58,6 +61,7 @@ export function startWebGame(canvas: HTMLCanvasElement, game: WebGame = kelvaroG
     beforeStart: (engine) => {
       if (simulatedAds) engine.services.provide(AD_SDK, new SimulatedAdSdk(engine, simulatedAds));
     },
+    onFirstFrame: () => document.getElementById(START_FAILURE_ID)?.remove(),
     savedTexts: inspect ? savedTexts : undefined,
   });
   if (runtime.inspection) (window as unknown as { kelvaro: unknown }).kelvaro = runtime.inspection;

@@ -34,6 +34,7 @@ export class PageLoop {
     private readonly mapping: ViewMapping,
     private readonly renderer: CanvasRenderer,
     private readonly audio: WebAudio,
+    private readonly onFirstFrame: () => void = () => {},
   ) {}
 
   start(): void {
@@ -93,6 +94,7 @@ export class PageLoop {
     if (!this.firstFrameMarked) {
       this.firstFrameMarked = true;
       performance.mark(FIRST_FRAME_MARK);
+      this.onFirstFrame();
     }
     if (this.launchPending) {
       this.launchPending = false;

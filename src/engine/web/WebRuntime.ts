@@ -25,6 +25,8 @@ export interface WebRuntimeSetup {
   fontUrl: string | null;
   /** Runs before the first tick, with the engine made: the place to provide platform services. */
   beforeStart?: (engine: Engine) => void;
+  /** Runs once the game's first frame is drawn: the page takes down what it shows until then. */
+  onFirstFrame?: () => void;
   /** What the inspection handle reads of the saved texts; the handle exists only when this is given. */
   savedTexts?: () => Record<string, string>;
 }
@@ -45,7 +47,7 @@ export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
   const pictures = new PictureCache(setup.pictures, engine.log);
   const mapping = new ViewMapping(setup.config.designWidth, setup.config.designHeight);
   const renderer = new CanvasRenderer(setup.canvas, pictures, new TextCache());
-  const page = new PageLoop(engine, runner, mapping, renderer, audio);
+  const page = new PageLoop(engine, runner, mapping, renderer, audio, setup.onFirstFrame);
   loadEverything(engine, runner, pictures, audio, setup);
   new PointerInput(setup.canvas, mapping, engine, () => audio.unlock());
   page.start();
