@@ -9,6 +9,7 @@ import { LocalStorage, startWebRuntime, type PictureFile, type PictureRegion, ty
 import { buildBundles } from './scenes/bundles';
 import { gameComponents } from './scenes/components';
 import { engineConfig } from './scenes/engineConfig';
+import { readBoard } from './inspectBoard';
 import fontUrl from '@fontsource/fredoka/files/fredoka-latin-600-normal.woff2?url';
 
 // Whatever files the build has: a picture or sound not made yet is simply absent. The pictures
@@ -63,6 +64,7 @@ export function startWebGame(canvas: HTMLCanvasElement, game: WebGame = kelvaroG
     },
     onFirstFrame: () => document.getElementById(START_FAILURE_ID)?.remove(),
     savedTexts: inspect ? savedTexts : undefined,
+    readers: inspect ? { board: readBoard } : undefined,
   });
   if (runtime.inspection) (window as unknown as { kelvaro: unknown }).kelvaro = runtime.inspection;
   return runtime;

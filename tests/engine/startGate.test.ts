@@ -40,8 +40,9 @@ describe('the start gate', () => {
     releasePictures();
     releasePictures();
     runner.tick(1 / 60);
-    expect(runner.isShowingSplash).toBe(true);
+    expect([runner.isShowingSplash, runner.isLaunchHeld]).toEqual([true, true]);
     releaseMusic();
+    expect(runner.isLaunchHeld).toBe(false);
     runner.tick(1 / 60);
     expect(engine.scene?.name).toBe('home');
     expect(launches).toEqual([151]);
