@@ -3,6 +3,7 @@
 // hands them, with the game's scenes and files, to the web runtime.
 import { AD_SDK } from './adsdk/adSdkService';
 import { parseSimulatedAdQuery } from './adsdk/simulatedAdConfig';
+import { SAVED_KEY_PREFIX } from './board/GameUtils';
 import { SimulatedAdSdk } from './adsdk/SimulatedAdSdk';
 import type { Bundle, ComponentClass, EngineConfig } from './engine';
 import { LocalStorage, startWebRuntime, type PictureFile, type PictureRegion, type WebRuntime } from './engine/web';
@@ -32,9 +33,6 @@ interface AtlasMap {
 
 /** The page's message for a game that never comes (index.html); the game's first frame takes it down. */
 const START_FAILURE_ID = 'startFailure';
-
-/** Saved keys all start with this; the inspection handle lists those. */
-const SAVED_KEY_PREFIX = 'Kelvaro_';
 
 /** What a page runs: the game's own unless a test page brings its scenes. */
 export interface WebGame {

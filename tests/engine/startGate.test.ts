@@ -6,11 +6,8 @@ const config: EngineConfig = {
   launchScene: 'home',
   designWidth: 1080,
   designHeight: 1920,
-  fit: 'width',
   splashMs: 2000,
   splash: { logo: 'logo', background: 'bg' },
-  showFps: false,
-  bundles: ['main'],
   preloadBundles: ['main'],
 };
 

@@ -19,8 +19,8 @@ export interface WebRuntimeSetup {
   canvas: HTMLCanvasElement;
   config: EngineConfig;
   bundles: Record<string, Bundle>;
-  /** The engine's options but its audio, which is the runtime's. */
-  engine: Omit<EngineOptions, 'audio'>;
+  /** The engine's options but its audio, which is the runtime's, and its design, which is the configuration's. */
+  engine: Omit<EngineOptions, 'audio' | 'design'>;
   pictures: ReadonlyMap<string, PictureFile>;
   /** Sound files by clip name. */
   sounds: ReadonlyMap<string, string>;
@@ -46,7 +46,7 @@ export interface WebRuntime {
 export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
   let engine: Engine | null = null;
   const audio = new WebAudio((line: string) => engine?.log.write(line));
-  engine = new Engine({ ...setup.engine, audio });
+  engine = new Engine({ ...setup.engine, audio, design: setup.config });
   setup.beforeStart?.(engine);
   const runner = new Runner(engine, setup.config, setup.bundles);
   const decoded = new DecodedPictures(setup.pictures, engine.log);
