@@ -41,16 +41,18 @@ describe('CanvasRenderer', () => {
   });
 });
 
-describe('CanvasRenderer with a picture it cannot draw yet', () => {
+describe('CanvasRenderer with a picture it cannot draw', () => {
   it.each([
-    { state: 'still decoding', decoding: true, drawn: [] },
-    { state: 'failed or missing', decoding: false, drawn: ['fill 165,305 30x30'] },
-  ])('shows a picture $state as $drawn.length placeholder(s)', ({ decoding, drawn: expected }) => {
+    { state: 'still decoding', decoding: true, placeholders: false, drawn: [] },
+    { state: 'that cannot be had', decoding: false, placeholders: false, drawn: [] },
+    { state: 'still decoding, placeholders asked for', decoding: true, placeholders: true, drawn: [] },
+    { state: 'that cannot be had, placeholders asked for', decoding: false, placeholders: true, drawn: ['fill 165,305 30x30'] },
+  ])('shows a picture $state as $drawn.length placeholder(s)', ({ decoding, placeholders, drawn: expected }) => {
     const { canvas, drawn } = fakeCanvas();
     const mapping = new ViewMapping(1080, 1920);
     mapping.resize(360, 640);
     const notReady = { aspect: () => 1, frameDrawn: () => {}, raster: () => null, decoded: { isUnavailable: () => !decoding } } as unknown as PictureCache;
-    const renderer = new CanvasRenderer(canvas, notReady, {} as TextCache);
+    const renderer = new CanvasRenderer(canvas, notReady, {} as TextCache, { placeholders });
     renderer.fit(mapping, 1);
     const list = new DrawList();
     list.addPicture('splashLogo', 0, 0, 90, 90, 'stretch');

@@ -8,9 +8,15 @@ import type { TextCache } from './TextCache';
 /** Backing pixels per CSS pixel at most: beyond 3 a phone fills pixels nobody can tell apart. */
 export const MAX_PIXEL_RATIO = 3;
 
-// What stands where a picture has no file yet: the layout stays readable without it.
+// What stands where a picture cannot be had, for a test that asks to see the layout without it.
 const PLACEHOLDER_COLOUR = 'rgba(128, 128, 128, 0.25)';
 const PAGE_COLOUR = '#000000';
+
+/** How the renderer draws what it cannot draw as asked. */
+export interface RendererOptions {
+  /** A picture that cannot be had is a grey box (for tests that look at the layout); by default nothing. */
+  placeholders?: boolean;
+}
 
 /**
  * Draws a draw list on a 2D canvas covering the game column, crisp at the device pixel
@@ -29,6 +35,7 @@ export class CanvasRenderer {
     readonly canvas: HTMLCanvasElement,
     private readonly pictures: PictureCache,
     private readonly texts: TextCache,
+    private readonly options: RendererOptions = {},
   ) {
     const context = canvas.getContext('2d', { alpha: false });
     if (!context) throw new Error('This browser gives no 2D canvas');
@@ -98,8 +105,8 @@ export class CanvasRenderer {
     if (this.isOffCanvas(x, y, drawWidth, drawHeight)) return;
     const raster = this.pictures.raster(record.picture, drawWidth, drawHeight);
     if (raster) this.context.drawImage(raster.surface.image, raster.x, raster.y, raster.width, raster.height, x, y, raster.width, raster.height);
-    // A picture still decoding (the splash's first frames) shows nothing rather than a grey box.
-    else if (this.pictures.decoded.isUnavailable(record.picture)) this.fill(PLACEHOLDER_COLOUR, x, y, drawWidth, drawHeight);
+    // One still decoding (the splash's first frames) or that cannot be had shows nothing: never a grey box before a player.
+    else if (this.pictures.decoded.isUnavailable(record.picture) && this.options.placeholders) this.fill(PLACEHOLDER_COLOUR, x, y, drawWidth, drawHeight);
   }
 
   private drawText(record: DrawRecord, centreX: number, centreY: number): void {

@@ -89,10 +89,9 @@ export class PageLoop {
     const list = this.list;
     list.clear();
     if (this.runner.isShowingSplash) addSplash(list, this.engine.view, this.runner.config.splash);
-    else {
-      list.addTree(this.engine.scene);
-      list.addNodes(this.engine.persistentNodes);
-    }
+    // Over the splash there is no scene, or the start-failure screen.
+    list.addTree(this.engine.scene);
+    list.addNodes(this.engine.persistentNodes);
     this.renderer.draw(list);
   }
 

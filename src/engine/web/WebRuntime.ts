@@ -11,7 +11,8 @@ import { DecodedPictures, type PictureFile } from './DecodedPictures';
 import { PageSurfaces } from './PageSurfaces';
 import { PictureCache } from './PictureCache';
 import { PointerInput } from './PointerInput';
-import { LABEL_FONT_FAMILY, LABEL_FONT_WEIGHT, TextCache } from './TextCache';
+import { loadStartFiles } from './startFiles';
+import { TextCache } from './TextCache';
 import { WebAudio } from './WebAudio';
 
 /** Everything the browser runtime is given by its composition root. */
@@ -54,7 +55,7 @@ export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
   const mapping = new ViewMapping(setup.config.designWidth, setup.config.designHeight);
   const renderer = new CanvasRenderer(setup.canvas, pictures, new TextCache(pageCanvasFactory));
   const page = new PageLoop(engine, runner, mapping, renderer, audio, setup.onFirstFrame);
-  loadEverything(engine, runner, decoded, audio, setup);
+  loadStartFiles(engine, runner, { pictures: decoded, audio, sounds: setup.sounds, fontUrl: setup.fontUrl });
   new PointerInput(setup.canvas, mapping, engine, () => audio.unlock());
   page.start();
   const inspection = setup.savedTexts ? makeInspectionHandle({
@@ -69,41 +70,4 @@ export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
     drawList: () => page.list.toArray(),
   }) : null;
   return { engine, runner, inspection };
-}
-
-/** Decodes pictures, sounds and the font while the splash shows; the launch waits for all three. */
-function loadEverything(engine: Engine, runner: Runner, pictures: DecodedPictures, audio: WebAudio, setup: WebRuntimeSetup): void {
-  const markFailed = (kind: string, name: string, reason: string) => {
-    engine.markResourceFailed(name, reason);
-    engine.log.write(`${kind} ${name} did not load: ${reason}`);
-  };
-  // The music first: the largest file, it decodes beside the main thread, as the atlas pages do.
-  const soundsDone = runner.holdLaunch();
-  const sounds = [...setup.sounds].map(async ([name, url]) => {
-    const reason = await audio.decode(name, url);
-    if (reason !== null) markFailed('Sound', name, reason);
-  });
-  void Promise.all(sounds).then(soundsDone);
-  const picturesDone = runner.holdLaunch();
-  void pictures.decodeAll().then((failures) => {
-    for (const [name, reason] of failures) markFailed('Picture', name, reason);
-    picturesDone();
-  });
-  const fontDone = runner.holdLaunch();
-  void loadFont(setup.fontUrl).then((reason) => {
-    if (reason !== null) engine.log.write(`Font did not load (${reason}): labels use the browser's own`);
-    fontDone();
-  });
-}
-
-async function loadFont(url: string | null): Promise<string | null> {
-  if (url === null) return null;
-  try {
-    const face = new FontFace(LABEL_FONT_FAMILY, `url(${url})`, { weight: LABEL_FONT_WEIGHT });
-    // The DOM typings lack the set's own `add`.
-    (document.fonts as unknown as Set<FontFace>).add(await face.load());
-    return null;
-  } catch (error) {
-    return error instanceof Error ? error.message : String(error);
-  }
 }
