@@ -27,7 +27,7 @@ function inspected() {
     phase: () => 'test',
     savedTexts: () => ({}),
     audio: () => ({ state: 'suspended', playing: [], records: [] }),
-    frameTimings: () => ({ scriptMs: [], framesDrawn: 0, ticks: 0, overruns: 0 }),
+    frameTimings: () => ({ scriptMs: [], framesTicked: 0, ticks: 0, overruns: 0 }),
     drawList: () => [],
   });
   return { engine, handle };

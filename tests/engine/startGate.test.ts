@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Runner, SpriteFrame, type EngineConfig } from '../../src/engine';
-import { makeTestEngine } from '../support/testEngine';
-
-const config: EngineConfig = {
-  launchScene: 'home',
-  designWidth: 1080,
-  designHeight: 1920,
-  fit: 'width',
-  splashMs: 2000,
-  splash: { logo: 'logo', background: 'bg' },
-  showFps: false,
-  bundles: ['main'],
-  preloadBundles: ['main'],
-};
+import { Runner, SpriteFrame } from '../../src/engine';
+import { makeTestEngine, testEngineConfig as config } from '../support/testEngine';
 
 function startRunner() {
   const engine = makeTestEngine();

@@ -1,4 +1,4 @@
-import { Engine, type EngineOptions, type NodeData, type Node } from '../../src/engine';
+import { Engine, type EngineConfig, type EngineOptions, type NodeData, type Node } from '../../src/engine';
 
 /**
  * A fresh engine for one test: console output is swallowed (the lines stay readable in
@@ -15,3 +15,16 @@ export function runScene(engine: Engine, children: NodeData[], name = 'test'): N
   engine.tick(0);
   return engine.scene as Node;
 }
+
+/** A start-up like the game's: a 2000 ms splash, then the scene "home" of the bundle "main". */
+export const testEngineConfig: EngineConfig = {
+  launchScene: 'home',
+  designWidth: 1080,
+  designHeight: 1920,
+  fit: 'width',
+  splashMs: 2000,
+  splash: { logo: 'logo', background: 'bg' },
+  showFps: false,
+  bundles: ['main'],
+  preloadBundles: ['main'],
+};

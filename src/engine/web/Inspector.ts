@@ -24,7 +24,7 @@ export interface InspectionSources {
   phase(): string;
   savedTexts(): Record<string, string>;
   audio(): { state: string; playing: number[]; records: AudioRecord[] };
-  frameTimings(): { scriptMs: number[]; framesDrawn: number; ticks: number; overruns: number };
+  frameTimings(): { scriptMs: number[]; framesTicked: number; ticks: number; overruns: number };
   drawList(): DrawRecord[];
 }
 
@@ -46,7 +46,7 @@ export interface InspectionHandle {
   boxOf(node: Node): PageBox;
   savedTexts(): Record<string, string>;
   audio(): { state: string; playing: number[]; records: AudioRecord[] };
-  frameTimings(): { scriptMs: number[]; framesDrawn: number; ticks: number; overruns: number };
+  frameTimings(): { scriptMs: number[]; framesTicked: number; ticks: number; overruns: number };
   drawList(): DrawRecord[];
   log(): string[];
 }
