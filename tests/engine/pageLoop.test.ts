@@ -3,7 +3,11 @@ import { Runner, ViewMapping } from '../../src/engine';
 import { CanvasRenderer, DecodedPictures, FrameTimings, PageLoop, PageSurfaces, PictureCache, TextCache, type FrameDrawer } from '../../src/engine/web';
 import { FakeCanvas, fakeCanvasFactory } from '../support/fakeCanvas';
 import { FakePageHost } from '../support/fakePageHost';
-import { makeTestEngine, testEngineConfig as config } from '../support/testEngine';
+import { makeTestEngine } from '../support/testEngine';
+import { engineConfig } from '../../src/scenes/engineConfig';
+
+// The game's start-up (a splash of 2000 ms) into a scene of the test's own.
+const config = { ...engineConfig, launchScene: 'home', preloadBundles: ['main'] };
 
 /** The page loop on a fake page, drawing a one-node home scene on a fake canvas. */
 function startPage(options: { hidden?: boolean } = {}) {

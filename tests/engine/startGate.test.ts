@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { Runner, SpriteFrame } from '../../src/engine';
-import { makeTestEngine, testEngineConfig as config } from '../support/testEngine';
+import { Runner, SpriteFrame, type EngineConfig } from '../../src/engine';
+import { makeTestEngine } from '../support/testEngine';
+
+const config: EngineConfig = {
+  launchScene: 'home',
+  designWidth: 1080,
+  designHeight: 1920,
+  splashMs: 2000,
+  splash: { logo: 'logo', background: 'bg' },
+  preloadBundles: ['main'],
+};
 
 function startRunner() {
   const engine = makeTestEngine();
@@ -28,8 +37,9 @@ describe('the start gate', () => {
     releasePictures();
     releasePictures();
     runner.tick(1 / 60);
-    expect(runner.isShowingSplash).toBe(true);
+    expect([runner.isShowingSplash, runner.isLaunchHeld]).toEqual([true, true]);
     releaseMusic();
+    expect(runner.isLaunchHeld).toBe(false);
     runner.tick(1 / 60);
     expect(engine.scene?.name).toBe('home');
     expect(launches).toEqual([151]);

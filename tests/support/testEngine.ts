@@ -1,11 +1,12 @@
-import { Engine, type EngineConfig, type EngineOptions, type NodeData, type Node } from '../../src/engine';
+import { Engine, type EngineOptions, type NodeData, type Node } from '../../src/engine';
+import { engineConfig } from '../../src/scenes/engineConfig';
 
 /**
  * A fresh engine for one test: console output is swallowed (the lines stay readable in
  * `engine.log`), storage is in memory, audio only records, and randomness is seeded.
  */
-export function makeTestEngine(options: EngineOptions = {}): Engine {
-  return new Engine({ console: () => {}, seed: 1, ...options });
+export function makeTestEngine(options: Partial<EngineOptions> = {}): Engine {
+  return new Engine({ design: engineConfig, console: () => {}, seed: 1, ...options });
 }
 
 /** Loads a scene made of these nodes and runs the first tick, so it is live and started. */
@@ -15,16 +16,3 @@ export function runScene(engine: Engine, children: NodeData[], name = 'test'): N
   engine.tick(0);
   return engine.scene as Node;
 }
-
-/** A start-up like the game's: a 2000 ms splash, then the scene "home" of the bundle "main". */
-export const testEngineConfig: EngineConfig = {
-  launchScene: 'home',
-  designWidth: 1080,
-  designHeight: 1920,
-  fit: 'width',
-  splashMs: 2000,
-  splash: { logo: 'logo', background: 'bg' },
-  showFps: false,
-  bundles: ['main'],
-  preloadBundles: ['main'],
-};

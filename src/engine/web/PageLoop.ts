@@ -30,6 +30,8 @@ export interface PageLoopParts {
   audio: Pick<WebAudio, 'hide' | 'show'>;
   /** Where each ticking frame's script time goes, when someone reads it (the inspection handle). */
   timings?: FrameTimings;
+  /** Runs once the first frame is drawn. */
+  onFirstFrame?: () => void;
 }
 
 /**
@@ -117,6 +119,7 @@ export class PageLoop {
     if (!this.firstFrameMarked) {
       this.firstFrameMarked = true;
       performance.mark(FIRST_FRAME_MARK);
+      this.parts.onFirstFrame?.();
     }
     if (this.launchPending) {
       this.launchPending = false;

@@ -4,8 +4,8 @@ import type { EngineConfig } from '../EngineConfig';
 import { Runner } from '../Runner';
 import { ViewMapping } from '../ViewMapping';
 import { CanvasRenderer } from './CanvasRenderer';
-import { makeInspectionHandle, type InspectionHandle } from './Inspector';
 import { FrameTimings } from './FrameTimings';
+import { makeInspectionHandle, type InspectionHandle, type InspectionReader } from './Inspector';
 import { browserPageHost } from './PageHost';
 import { PageLoop } from './PageLoop';
 import { pageCanvasFactory } from './CanvasFactory';
@@ -21,8 +21,8 @@ export interface WebRuntimeSetup {
   canvas: HTMLCanvasElement;
   config: EngineConfig;
   bundles: Record<string, Bundle>;
-  /** The engine's options but its audio, which is the runtime's. */
-  engine: Omit<EngineOptions, 'audio'>;
+  /** The engine's options but its audio, which is the runtime's, and its design, which is the configuration's. */
+  engine: Omit<EngineOptions, 'audio' | 'design'>;
   pictures: ReadonlyMap<string, PictureFile>;
   /** Sound files by clip name. */
   sounds: ReadonlyMap<string, string>;
@@ -30,8 +30,12 @@ export interface WebRuntimeSetup {
   fontUrl: string | null;
   /** Runs before the first tick, with the engine made: the place to provide platform services. */
   beforeStart?: (engine: Engine) => void;
+  /** Runs once the game's first frame is drawn: the page takes down what it shows until then. */
+  onFirstFrame?: () => void;
   /** What the inspection handle reads of the saved texts; the handle exists only when this is given. */
   savedTexts?: () => Record<string, string>;
+  /** Readings of the game's state for the inspection handle, by name. */
+  readers?: Readonly<Record<string, InspectionReader>>;
 }
 
 export interface WebRuntime {
@@ -44,7 +48,7 @@ export interface WebRuntime {
 export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
   let engine: Engine | null = null;
   const audio = new WebAudio((line: string) => engine?.log.write(line));
-  engine = new Engine({ ...setup.engine, audio });
+  engine = new Engine({ ...setup.engine, audio, design: setup.config });
   setup.beforeStart?.(engine);
   const runner = new Runner(engine, setup.config, setup.bundles);
   const decoded = new DecodedPictures(setup.pictures, engine.log);
@@ -54,7 +58,7 @@ export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
   const host = browserPageHost();
   // Script time is measured only for someone who reads it: the inspection handle.
   const timings = new FrameTimings();
-  const page = new PageLoop({ host, engine, runner, mapping, renderer, audio, timings: setup.savedTexts ? timings : undefined });
+  const page = new PageLoop({ host, engine, runner, mapping, renderer, audio, timings: setup.savedTexts ? timings : undefined, onFirstFrame: setup.onFirstFrame });
   loadEverything(engine, runner, decoded, audio, setup);
   new PointerInput(setup.canvas, host, mapping, engine, () => audio.unlock());
   page.start();
@@ -62,6 +66,8 @@ export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
     engine,
     mapping,
     phase: () => (runner.isShowingSplash ? 'splash' : (engine.scene?.name ?? 'none')),
+    loading: () => runner.isLaunchHeld,
+    readers: setup.readers ?? {},
     savedTexts: setup.savedTexts,
     audio: () => ({ state: audio.state, playing: audio.playingChannels(), records: [...audio.records] }),
     frameTimings: () => ({ scriptMs: timings.recent(), framesTicked: timings.framesTicked, ticks: timings.ticks, overruns: page.overruns }),

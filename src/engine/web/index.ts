@@ -1,7 +1,7 @@
 // The browser back ends' public face: the composition root and the browser tests import from here.
 export { CanvasRenderer, MAX_PIXEL_RATIO } from './CanvasRenderer';
 export { makeInspectionHandle } from './Inspector';
-export type { InspectionHandle, InspectionSources, PageBox } from './Inspector';
+export type { InspectionHandle, InspectionReader, InspectionSources, PageBox } from './Inspector';
 export { LocalStorage } from './LocalStorage';
 export { FrameTimings } from './FrameTimings';
 export type { PageEvent, PageHost } from './PageHost';
