@@ -51,11 +51,13 @@ describe('PageLoop', () => {
 
   it('draws after a frame that ran a tick, and not after one that did not', () => {
     const { host, drawn, timings } = startPage();
+    // The first frame follows the start's drawing: it runs a tick.
+    host.frame(1000);
+    expect([timings.ticks, drawn.length]).toEqual([1, 2]);
     // A 120 Hz display: every second frame runs a tick.
-    host.frames(241, 1000 / 120, 1000);
-    expect(timings.ticks).toBe(120);
-    expect(timings.framesTicked).toBe(120);
-    expect(drawn).toHaveLength(1 + 120);
+    host.frames(240, 1000 / 120, 1000 + 1000 / 120);
+    expect([timings.ticks, timings.framesTicked]).toEqual([121, 121]);
+    expect(drawn).toHaveLength(2 + 120);
   });
 
   it('measures script time on the page clock, which never enters game time, and no frame time is negative', () => {

@@ -1,6 +1,6 @@
 import { DrawList } from '../DrawList';
 import type { Engine } from '../Engine';
-import { FrameLoop, TICK_SECONDS } from '../FrameLoop';
+import { FrameLoop, TICK_HZ, TICK_SECONDS } from '../FrameLoop';
 import type { Runner } from '../Runner';
 import { addSplash } from '../Splash';
 import type { ViewMapping } from '../ViewMapping';
@@ -16,6 +16,7 @@ export const LAUNCH_FRAME_MARK = 'kelvaro-launch-frame';
 // Script time a splash frame may spend rasterising pictures ahead: the splash stands still,
 // so a longer frame shows nothing, but the one that launches must not start late.
 const PREPARE_MS_PER_FRAME = 6;
+const TICK_MS = 1000 / TICK_HZ;
 
 /** What the page loop draws with. */
 export type FrameDrawer = Pick<CanvasRenderer, 'fit' | 'draw' | 'preparePictures'>;
@@ -48,6 +49,7 @@ export class PageLoop {
   private splashTickMs: number | null = null;
   private picturesToPrepare = true;
   private prepareUntilMs = 0;
+  private isFirstFrame = true;
 
   constructor(private readonly parts: PageLoopParts) {}
 
@@ -73,6 +75,7 @@ export class PageLoop {
     const { host, runner, timings } = this.parts;
     host.requestFrame(this.frame);
     const startedMs = timings ? host.now() : 0;
+    if (this.isFirstFrame) this.startClocks(timestampMs);
     const ticks = this.loop.frame(timestampMs);
     if (runner.isShowingSplash) this.tickSplash(timestampMs, ticks);
     else for (let i = 0; i < ticks; i++) runner.tick(TICK_SECONDS);
@@ -80,6 +83,16 @@ export class PageLoop {
     if (ticks > 0 && timings) timings.add(host.now() - startedMs, ticks);
     if (runner.isShowingSplash && this.picturesToPrepare) this.prepareSome();
   };
+
+  /**
+   * The start drew the splash on no frame's timestamp: it counts as the frame before the
+   * first, so the first frame runs a tick and the splash's time runs from its first drawing.
+   */
+  private startClocks(timestampMs: number): void {
+    this.isFirstFrame = false;
+    this.loop.frame(timestampMs - TICK_MS);
+    this.splashTickMs = timestampMs - TICK_MS;
+  }
 
   /**
    * The splash waits in real time, one tick per frame: nothing of the game runs yet, and a
