@@ -26,7 +26,7 @@ const UNITS_PER_PX = 1080 / 360;
 const LEAST_CAPITALS = LEAST_CAPITALS_PX * UNITS_PER_PX;
 // Labels and pictures' words are both set in Fredoka: its capitals' height, as a share of the font size.
 const FONT = loadFredoka();
-const CAP_SHARE = (FONT.tables.os2 as { sCapHeight: number }).sCapHeight / FONT.unitsPerEm;
+const CAP_SHARE = FONT.tables.os2.sCapHeight / FONT.unitsPerEm;
 
 const PICTURES = new Map(allPictures().map((picture) => [picture.name, picture]));
 
