@@ -35,6 +35,13 @@ export async function stepFrames(page: Page, frames: number): Promise<void> {
   if (frames > 0) await page.clock.runFor(frames * FRAME_MS);
 }
 
+/** Steps to the frame that runs this game tick (counted from the page's start); never back. */
+export async function stepToTick(page: Page, tick: number): Promise<void> {
+  const now = await onHandle(page, (kelvaro) => kelvaro.frameTimings().ticks);
+  if (tick < now) throw new Error(`Tick ${tick} has passed: the game is at tick ${now}`);
+  await stepFrames(page, tick - now);
+}
+
 /** The frames, one tick each, that make this much game time. */
 export function framesOf(gameSeconds: number): number {
   return Math.round(gameSeconds * TICK_HZ);
