@@ -22,6 +22,8 @@ export const EVENTS = Symbol('events');
 export const ATTACH = Symbol('attach');
 /** A button's click, sent by the input system. */
 export const CLICK = Symbol('click');
+/** Holds a button down or lets it go, sent by the input system as a finger comes and goes. */
+export const PRESS = Symbol('press');
 /** Steps a tween by one tick. */
 export const STEP = Symbol('step');
 /** Runs a timer's callback. */
