@@ -21,7 +21,8 @@ const tappableFood: HandleRead<BeltFood | null, FoodChoice> = (kelvaro, choice) 
   if (reading?.gameState !== 2) return null;
   const canvas = document.getElementById('game')!.getBoundingClientRect();
   const wanted = (foodId: number) => (!choice.only || choice.only.includes(foodId)) && !choice.except?.includes(foodId);
-  const onCanvas = (food: BeltFood) => food.x - food.width / 2 >= canvas.left && food.x + food.width / 2 <= canvas.right && food.y - food.height / 2 >= canvas.top;
+  const onCanvas = (food: BeltFood) =>
+    food.x - food.width / 2 >= canvas.left && food.x + food.width / 2 <= canvas.right && food.y - food.height / 2 >= canvas.top && food.y + food.height / 2 <= canvas.bottom;
   return reading.beltFoods.find((food) => food.active && wanted(food.foodId) && onCanvas(food)) ?? null;
 };
 
