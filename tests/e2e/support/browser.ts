@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
-import type { PageBox } from '../../../src/engine/web';
 import { launchBrowser } from './chromium';
 import { holdClock, isClockHeld, stepFrames, untilFilesDecoded } from './clock';
 import { nodeBox } from './handle';
@@ -98,10 +97,6 @@ export async function waitForPhase(page: Page, phase: string, timeoutMs = 15_000
     { timeout: timeoutMs, polling: 20 },
   );
 }
-
-export type Box = PageBox;
-
-export { nodeBox };
 
 /** Taps a node with a real pointer (mouse, or a finger on a touch page) at its page position. */
 export async function tapNode(page: Page, nameOrPath: string, touch = false): Promise<void> {

@@ -48,7 +48,7 @@ export async function tapFood(page: Page, choice: FoodChoice = {}, touch = false
 }
 
 /** Steps until a customer waits with an order; answers the order. */
-export async function stepToOrder(page: Page): Promise<number[]> {
+async function stepToOrder(page: Page): Promise<number[]> {
   const read: HandleRead<number[] | null, null> = (kelvaro) => (kelvaro.read('board') as BoardReading | null)?.orders.find((order) => order !== null) ?? null;
   return (await stepUntil(page, 'a customer with an order', read, null, 1200)).value;
 }
