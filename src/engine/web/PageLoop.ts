@@ -111,12 +111,10 @@ export class PageLoop {
     const { engine, runner, renderer } = this.parts;
     this.needsDraw = false;
     const list = this.list;
-    list.clear();
-    if (runner.isShowingSplash) addSplash(list, engine.view, runner.config.splash);
-    else {
-      list.addTree(engine.scene);
-      list.addNodes(engine.persistentNodes);
-    }
+    if (runner.isShowingSplash) {
+      list.clear();
+      addSplash(list, engine.view, runner.config.splash);
+    } else list.sync(engine);
     renderer.draw(list);
     this.markMilestones();
   }
