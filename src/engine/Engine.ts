@@ -13,7 +13,8 @@ import { Label } from './components/Label';
 import { Sprite } from './components/Sprite';
 import { getCurrentEngine, setCurrentEngine } from './current';
 import { Input } from './Input';
-import { OWNER, SET_LIVE, type EngineCore } from './internal';
+import { DrawChanges } from './DrawChanges';
+import { DRAW_CHANGES, OWNER, SET_LIVE, type EngineCore } from './internal';
 import { EngineLog, type ConsoleSink } from './Log';
 import { Node } from './Node';
 import { RecordingPage, type PageControl } from './PageControl';
@@ -78,6 +79,9 @@ export class Engine {
   readonly services = new Services();
   /** The visible part of the design canvas; the runtime updates it on resize. */
   readonly view: View;
+
+  /** What changed for drawing since the draw list last looked. */
+  readonly [DRAW_CHANGES] = new DrawChanges();
 
   private readonly registry = new ComponentRegistry();
   private readonly components: ComponentSystem;
@@ -234,6 +238,7 @@ export class Engine {
       registry: this.registry,
       library: this.library,
       audio,
+      drawChanges: this[DRAW_CHANGES],
       newAudioChannelId: () => ++audioChannels,
       enter: () => setCurrentEngine(this),
       report,

@@ -3,7 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import atlas from '../../assets/atlas/atlas.json';
 import { openPage, screenshot, tapAt, tapNode, useBrowser, type PageTrouble } from './support/browser';
 import { FRAME_MS, holdClock, stepFrames, stepToScene, stepUntil } from './support/clock';
-import { audio, board, nodeBox, onHandle, phase, texts } from './support/handle';
+import { audio, nodeBox, onHandle, phase, texts } from './support/handle';
 
 const browser = useBrowser();
 
@@ -98,7 +98,7 @@ async function expectStartFailure({ page, requests }: FailingPage, name: string)
   expect(await phase(page)).toBe('splash');
   expect((await texts(page)).join(' ')).toBe(`${MESSAGE} Reload`);
   await stepFrames(page, PAST_THE_SPLASH_FRAMES);
-  expect([await phase(page), await board(page)]).toEqual(['splash', null]);
+  expect([await phase(page), await onHandle(page, (kelvaro) => kelvaro.read('board'))]).toEqual(['splash', null]);
   await screenshot(page, `failing-${name}`);
   const reload = await nodeBox(page, 'reload');
   expect(reload?.active).toBe(true);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FileFailure, fetchWithRetries, type Fetching } from '../../src/engine/web/fetchWithRetries';
+import { FileFailure, fetchWithRetries, type Fetching } from '../../src/engine/web';
 
 type Outcome = 'network' | 'http500' | 'garbage' | 'good';
 

@@ -27,12 +27,14 @@ function labels(node: Node, into: string[] = []): string[] {
 
 describe('the start-failure screen', () => {
   it("says the page's message, and draws with no picture: their file may be the one missing", () => {
-    const { scene } = failedStart();
+    const { engine, scene } = failedStart();
     expect(scene.name).toBe(engineConfig.startFailureScene);
     expect(labels(scene).slice(0, 3).join(' ')).toBe(MESSAGE);
     const list = new DrawList();
-    list.addTree(scene);
-    expect(list.toArray().filter((record) => record.kind === 'picture')).toEqual([]);
+    list.sync(engine);
+    const records = list.toArray();
+    expect(records.length).toBeGreaterThan(0);
+    expect(records.filter((record) => record.kind === 'picture')).toEqual([]);
   });
 
   it('reloads the page on a tap of its button, and on nothing else', () => {

@@ -4,7 +4,9 @@ import type { EngineConfig } from '../EngineConfig';
 import { Runner } from '../Runner';
 import { ViewMapping } from '../ViewMapping';
 import { CanvasRenderer } from './CanvasRenderer';
+import { FrameTimings } from './FrameTimings';
 import { makeInspectionHandle, type InspectionHandle, type InspectionReader } from './Inspector';
+import { browserPageHost } from './PageHost';
 import { PageLoop } from './PageLoop';
 import { pageCanvasFactory } from './CanvasFactory';
 import { DecodedPictures, type PictureFile } from './DecodedPictures';
@@ -54,9 +56,12 @@ export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
   const pictures = new PictureCache(decoded, new PageSurfaces(pageCanvasFactory), pageCanvasFactory);
   const mapping = new ViewMapping(setup.config.designWidth, setup.config.designHeight);
   const renderer = new CanvasRenderer(setup.canvas, pictures, new TextCache(pageCanvasFactory));
-  const page = new PageLoop(engine, runner, mapping, renderer, audio, setup.onFirstFrame);
+  const host = browserPageHost();
+  // Script time is measured only for someone who reads it: the inspection handle.
+  const timings = new FrameTimings();
+  const page = new PageLoop({ host, engine, runner, mapping, renderer, audio, timings: setup.savedTexts ? timings : undefined, onFirstFrame: setup.onFirstFrame });
   loadStartFiles(engine, runner, { pictures: decoded, audio, sounds: setup.sounds, fontUrl: setup.fontUrl });
-  new PointerInput(setup.canvas, mapping, engine, () => audio.unlock());
+  new PointerInput(setup.canvas, host, mapping, engine, () => audio.unlock());
   page.start();
   const inspection = setup.savedTexts ? makeInspectionHandle({
     engine,
@@ -66,7 +71,7 @@ export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
     readers: setup.readers ?? {},
     savedTexts: setup.savedTexts,
     audio: () => ({ state: audio.state, playing: audio.playingChannels(), records: [...audio.records] }),
-    frameTimings: () => page.timingReport(),
+    frameTimings: () => ({ scriptMs: timings.recent(), framesTicked: timings.framesTicked, ticks: timings.ticks, overruns: page.overruns }),
     drawList: () => page.list.toArray(),
   }) : null;
   return { engine, runner, inspection };
