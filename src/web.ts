@@ -31,12 +31,18 @@ interface AtlasMap {
   pictures: (PictureRegion & { name: string; page: number })[];
 }
 
+/** The page's message for a game that never comes (index.html); the game's first frame takes it down. */
+const START_FAILURE_ID = 'startFailure';
+
 /** What a page runs: the game's own unless a test page brings its scenes. */
 export interface WebGame {
   config: EngineConfig;
   bundles: Record<string, Bundle>;
   components: Record<string, ComponentClass>;
-  /** Picture files over the build's own, by name (a test page's). */
+  /**
+   * Picture files over the build's own, by name (a test page's). Each is optional: the game
+   * starts without one that fails, as the test page's broken picture does.
+   */
   pictures?: ReadonlyMap<string, PictureFile>;
 }
 
@@ -49,19 +55,30 @@ export function startWebGame(canvas: HTMLCanvasElement, game: WebGame = kelvaroG
     canvas,
     config: game.config,
     bundles: game.bundles,
-    engine: { platform: simulatedAds ? 'Android' : 'other', storage: new LocalStorage(), components: game.components, seed: Date.now() % 2147483646 + 1 },
-    pictures: new Map([...pictureFiles(), ...(game.pictures ?? [])]),
+    engine: {
+      platform: simulatedAds ? 'Android' : 'other',
+      storage: new LocalStorage(),
+      components: game.components,
+      seed: Date.now() % 2147483646 + 1,
+      page: { reload: () => window.location.reload() },
+    },
+    pictures: new Map([...pictureFiles(), ...optional(game.pictures ?? new Map())]),
     sounds: namedFiles(soundUrls, '../assets/music/'),
     fontUrl,
     // Without a simulated phone, the ad layer serves its off-phone SDK by itself.
     beforeStart: (engine) => {
       if (simulatedAds) engine.services.provide(AD_SDK, new SimulatedAdSdk(engine, simulatedAds));
     },
+    onFirstFrame: () => document.getElementById(START_FAILURE_ID)?.remove(),
     savedTexts: inspect ? savedTexts : undefined,
     readers: inspect ? { board: readBoard } : undefined,
   });
   if (runtime.inspection) (window as unknown as { kelvaro: unknown }).kelvaro = runtime.inspection;
   return runtime;
+}
+
+function optional(pictures: ReadonlyMap<string, PictureFile>): [string, PictureFile][] {
+  return [...pictures].map(([name, file]) => [name, { ...file, optional: true }]);
 }
 
 /** Each picture's place on its atlas page, with the size of its art from the index. */

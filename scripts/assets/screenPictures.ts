@@ -45,12 +45,15 @@ function gameBackground(): Picture {
   return picture('ditu', SCREEN_WIDTH, SCREEN_HEIGHT, body);
 }
 
-/** The game's name in big outlined letters. */
-function titleText(font: Font, text: string, cx: number, baseline: number, size: number, maxWidth: number): string {
+/** The game's name in big outlined letters, as a picture with the drawing under it. */
+function titlePicture(font: Font, name: string, height: number, under: string, baseline: number, size: number): Picture {
   const art = new TextArt(font);
-  const shadow = art.line(text, cx, baseline + 8, size, maxWidth, { fill: palette.orangeLip, stroke: palette.ink, strokeWidth: 30 });
-  const face = art.line(text, cx, baseline, size, maxWidth, { fill: palette.yellow, stroke: palette.white, strokeWidth: 14 });
-  return art.definitions() + shadow + face;
+  const text = 'Kelvaro';
+  const cx = 400;
+  const maxWidth = 740;
+  const shadow = art.line(text, cx, baseline + 8, size, maxWidth, { fill: palette.orangeLip, stroke: palette.ink, strokeWidth: 30, shadow: true });
+  const face = art.line(text, cx, baseline, size, maxWidth, { fill: palette.yellow, stroke: palette.white, strokeWidth: 14, logo: true });
+  return picture(name, 800, height, art.definitions() + under + shadow + face, art.texts);
 }
 
 function panels(): Picture[] {
@@ -68,8 +71,8 @@ export function screenPictures(font: Font): Picture[] {
     gameBackground(),
     raysBackground('kaipinditu', '#7fd3ff', '#fff1c9'),
     raysBackground('splashBg', '#ffb347', '#ffe08a'),
-    picture('mingzi', 800, 260, titleText(font, 'Kelvaro', 400, 200, 190, 740)),
-    picture('splashLogo', 800, 400, foods + titleText(font, 'Kelvaro', 400, 350, 170, 740)),
+    titlePicture(font, 'mingzi', 260, '', 200, 190),
+    titlePicture(font, 'splashLogo', 400, foods, 350, 170),
     ...panels(),
   ];
 }

@@ -33,7 +33,7 @@ export interface InspectionSources {
   readers: Readonly<Record<string, InspectionReader>>;
   savedTexts(): Record<string, string>;
   audio(): { state: string; playing: number[]; records: AudioRecord[] };
-  frameTimings(): { scriptMs: number[]; framesDrawn: number; ticks: number; overruns: number };
+  frameTimings(): { scriptMs: number[]; framesTicked: number; ticks: number; overruns: number };
   drawList(): DrawRecord[];
 }
 
@@ -53,13 +53,15 @@ export interface InspectionHandle {
   withComponent(componentName: string): PageBox[];
   /** The same, each with the pictures its subtree shows now ("a customer and the foods of its order"). */
   shownWith(componentName: string): (PageBox & { pictures: string[] })[];
+  /** The pictures that the node and what it holds show now, in tree order (a pop-up's backdrop, panel, buttons). */
+  pictures(nameOrPath: string): string[];
   /** Every text that labels show now, in draw order. */
   texts(): string[];
   /** For scripts in the page itself: the box of a node they hold. */
   boxOf(node: Node): PageBox;
   savedTexts(): Record<string, string>;
   audio(): { state: string; playing: number[]; records: AudioRecord[] };
-  frameTimings(): { scriptMs: number[]; framesDrawn: number; ticks: number; overruns: number };
+  frameTimings(): { scriptMs: number[]; framesTicked: number; ticks: number; overruns: number };
   drawList(): DrawRecord[];
   log(): string[];
 }
@@ -81,6 +83,10 @@ export function makeInspectionHandle(sources: InspectionSources): InspectionHand
     withComponent: (componentName) => nodesWith(sources.engine, componentName).map((node) => pageBox(sources.mapping, node)),
     shownWith: (componentName) =>
       nodesWith(sources.engine, componentName).map((node) => ({ ...pageBox(sources.mapping, node), pictures: shownPictures(node, []) })),
+    pictures: (nameOrPath) => {
+      const node = findNode(sources.engine, nameOrPath);
+      return node ? shownPictures(node, []) : [];
+    },
     texts: () => sources.drawList().filter((record) => record.kind === 'text').map((record) => record.text),
     boxOf: (node) => pageBox(sources.mapping, node),
     savedTexts: () => sources.savedTexts(),
