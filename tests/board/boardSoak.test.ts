@@ -5,6 +5,8 @@ import { boardProblem } from './support/boardInvariants';
 import { startBoardGame } from './support/boardScene';
 
 const SOAK_FRAMES = 100_000;
+// A long run on a machine that may be busy: the limit only catches a run that hangs.
+const HANG_LIMIT_MS = 60_000;
 const BOOSTER_CHANCE = 0.01;
 // Rare enough that a level gets far enough for its belts to open.
 const RESTART_CHANCE = 0.0001;
@@ -35,5 +37,5 @@ describe('soak', () => {
     expect(game.screen.count('addScore 100')).toBeGreaterThan(10);
     expect(game.screen.count('onContinue')).toBeGreaterThan(100);
     expect(mostBeltsOpen).toBeGreaterThan(1);
-  });
+  }, HANG_LIMIT_MS);
 });

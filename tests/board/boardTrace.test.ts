@@ -7,6 +7,8 @@ import { runTrace, TRACE_SCENARIOS } from './support/traceScenarios';
 // Each checkpoint is one digest of this many frames: where two runs part shows to within it.
 const CHECKPOINT_FRAMES = 1000;
 const GOLDEN_FILE = new URL('./boardTrace.golden.json', import.meta.url);
+// Long runs on a machine that may be busy: the limit only catches a run that hangs.
+const HANG_LIMIT_MS = 60_000;
 // Set to write the digests of what the board does now, once a change of behaviour is meant.
 const isUpdating = process.env.UPDATE_BOARD_TRACE === '1';
 
@@ -38,5 +40,5 @@ describe('the board frame by frame', () => {
     const first = found.findIndex((digest, index) => digest !== expected[index]);
     const parted = first < 0 && found.length === expected.length ? null : `frames ${first * CHECKPOINT_FRAMES} to ${(first + 1) * CHECKPOINT_FRAMES - 1}`;
     expect(parted, 'the first frames that differ from the recorded run').toBeNull();
-  });
+  }, HANG_LIMIT_MS);
 });
