@@ -99,6 +99,8 @@ async function expectStartFailure({ page, requests }: FailingPage, name: string)
   expect((await texts(page)).join(' ')).toBe(`${MESSAGE} Reload`);
   await stepFrames(page, PAST_THE_SPLASH_FRAMES);
   expect([await phase(page), await onHandle(page, (kelvaro) => kelvaro.read('board'))]).toEqual(['splash', null]);
+  // The file's one line and nothing else: no line per picture, no frame time run backwards (it was, on two clocks).
+  expect(await log(page)).toHaveLength(1);
   await screenshot(page, `failing-${name}`);
   const reload = await nodeBox(page, 'reload');
   expect(reload?.active).toBe(true);
