@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { expectNoTrouble, openPage, screenshot, tapAt, useBrowser, type ScreenName } from './support/browser';
-import { stepFrames, stepToScene, stepUntil } from './support/clock';
+import { stepFrames, stepSeconds, stepToScene, stepUntil } from './support/clock';
 import { audio, board, drawList, onHandle, savedTexts, ticks, untilAudio, type BoardReading } from './support/handle';
 import { serveFirstOrder, stepToFood, tapFood } from './support/play';
 
@@ -76,7 +76,7 @@ describe('the board in the browser', () => {
     await setHidden(true);
     await untilAudio(page, 'suspended');
     const hiddenAt = await ticks(page);
-    await stepFrames(page, 36);
+    await stepSeconds(page, 0.6);
     expect(await ticks(page)).toBe(hiddenAt);
     await setHidden(false);
     await untilAudio(page, 'running');

@@ -1,8 +1,9 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { expectNoTrouble, openPage, screenshot, screenshotAtEveryShape, SCREENS, tapAt, tapNode, useBrowser, type ScreenName } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { expectNoTrouble, screenshotAtEveryShape, tapAt, tapNode, useBrowser } from './support/browser';
 import { framesOf, stepFrames, stepToScene, stepToTick, stepUntil, untilFilesDecoded } from './support/clock';
-import { audio, board, drawList, isShown, nodeBox, onHandle, phase, savedTexts, texts, ticks, untilAudio } from './support/handle';
+import { contextWithSaved, enterGame, openGame } from './support/game';
+import { audio, board, drawList, isShown, nodeBox, phase, savedTexts, texts, ticks, untilAudio } from './support/handle';
 import { serveFirstOrder, stepToFood, tapFood } from './support/play';
 
 // The whole game through its real home and game scenes, driven by taps at the positions the
@@ -10,31 +11,8 @@ import { serveFirstOrder, stepToFood, tapFood } from './support/play';
 
 const browser = useBrowser();
 
-const gameUrl = (query = '') => `${inject('gameUrl')}?inspect=1${query}`;
-
 /** The ad-break pop-up has no buttons: it goes by itself after its 10 s of game time. */
 const AD_BREAK_FRAMES = framesOf(10);
-
-function openGame(query = '', context?: BrowserContext) {
-  return openPage(browser(), gameUrl(query), { context, heldClock: true });
-}
-
-async function enterGame(page: Page): Promise<void> {
-  await stepToScene(page, 'login');
-  await tapNode(page, 'playButton');
-  await stepToScene(page, 'main');
-}
-
-/** A context whose store starts with these saved texts (key names without the game's prefix). */
-async function contextWithSaved(savedTexts: Record<string, string>, screen: ScreenName = '9x19.5'): Promise<BrowserContext> {
-  const context = await browser().newContext({ viewport: SCREENS[screen], deviceScaleFactor: 1 });
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`Kelvaro_${key}`, value);
-  }, savedTexts);
-  return context;
-}
 
 /**
  * Pins the ad break's end to its frame: shown on the last frame of its 10 s after `shownAt`
@@ -47,39 +25,9 @@ async function expectAdBreakEndsOnTime(page: Page, shownAt: number): Promise<voi
   expect(await isShown(page, 'GameBreak')).toBe(false);
 }
 
-/**
- * The pop-up shows over the whole game: drawn last, its backdrop first, and its close button
- * wholly on the canvas at this screen shape. Only the nodes `over` it are drawn after it.
- */
-async function expectOnTop(page: Page, popUp: string, over: string[]): Promise<void> {
-  const picturesOf = (name: string) => onHandle(page, (kelvaro, node) => kelvaro.pictures(node), name);
-  const pictures = await picturesOf(popUp);
-  const after = (await Promise.all(over.map(picturesOf))).flat();
-  const drawn = (await drawList(page)).filter((record) => record.kind === 'picture').map((record) => record.picture);
-  expect(pictures[0]).toBe('dim');
-  expect(drawn.slice(-(pictures.length + after.length)), `${popUp} drawn last`).toEqual([...pictures, ...after]);
-  const close = (await nodeBox(page, `${popUp}/close`))!;
-  const canvas = await page.evaluate(() => document.getElementById('game')!.getBoundingClientRect().toJSON() as DOMRect);
-  expect(close.x - close.width / 2, `${popUp}/close on the canvas`).toBeGreaterThanOrEqual(canvas.left);
-  expect(close.x + close.width / 2).toBeLessThanOrEqual(canvas.right);
-  expect(close.y - close.height / 2).toBeGreaterThanOrEqual(canvas.top);
-  expect(close.y + close.height / 2).toBeLessThanOrEqual(canvas.bottom);
-}
-
-/** Opens a pop-up with a tap on its button, checks it on top once drawn, screenshots it and closes it with its own close. */
-async function popUpRoundTrip(page: Page, opener: string, popUp: string, shot: string, over: string[] = []): Promise<void> {
-  await tapNode(page, opener);
-  expect(await isShown(page, popUp), `${opener} opens ${popUp}`).toBe(true);
-  await stepFrames(page, 1);
-  await expectOnTop(page, popUp, over);
-  await screenshot(page, shot);
-  await tapNode(page, `${popUp}/close`);
-  expect(await isShown(page, popUp), `${popUp}/close closes it`).toBe(false);
-}
-
 describe('the game through its screens', () => {
   it('a fresh profile shows the splash, then the home screen with score 0 and level 1', async () => {
-    const { page, context, trouble } = await openGame();
+    const { page, context, trouble } = await openGame(browser());
     expect(await phase(page)).toBe('splash');
     await stepToScene(page, 'login');
     expect(await texts(page)).toEqual(expect.arrayContaining(['0', '1']));
@@ -89,7 +37,7 @@ describe('the game through its screens', () => {
   });
 
   it('plays: the music starts once the first tap unlocked the audio, belt 0 fills and a tapped food reaches the table', async () => {
-    const { page, context, trouble } = await openGame();
+    const { page, context, trouble } = await openGame(browser());
     await enterGame(page);
     // The board starts track 0 on the tick after the scene came: the play, then its volume.
     const { records, playing } = await audio(page);
@@ -106,7 +54,7 @@ describe('the game through its screens', () => {
   });
 
   it('serves a customer for 100, saves it, and after the won level the home screen shows the score and level 2', async () => {
-    const { page, context, trouble } = await openGame();
+    const { page, context, trouble } = await openGame(browser());
     await enterGame(page);
     // The first level asks for one customer: three of each food of its order serve it.
     await serveFirstOrder(page);
@@ -125,7 +73,7 @@ describe('the game through its screens', () => {
   });
 
   it('buys a booster with score: new customers for 5000, the lowered score saved', async () => {
-    const { page, context, trouble } = await openGame('', await contextWithSaved({ Score: '6000' }));
+    const { page, context, trouble } = await openGame(browser(), '', await contextWithSaved(browser(), { Score: '6000' }));
     await enterGame(page);
     await tapNode(page, 'refButton');
     expect(await isShown(page, 'GameRefresh')).toBe(true);
@@ -137,7 +85,7 @@ describe('the game through its screens', () => {
   });
 
   it('keeps the settings across a reload', async () => {
-    const { page, context, trouble } = await openGame();
+    const { page, context, trouble } = await openGame(browser());
     await stepToScene(page, 'login');
     await tapNode(page, 'settingBtn');
     expect(await isShown(page, 'LoginSetting')).toBe(true);
@@ -158,7 +106,7 @@ describe('the game through its screens', () => {
   });
 
   it('a break leads to continue, then game over, then a retry of the same level', async () => {
-    const { page, context, trouble } = await openGame('', await contextWithSaved({ Level: '3' }));
+    const { page, context, trouble } = await openGame(browser(), '', await contextWithSaved(browser(), { Level: '3' }));
     await enterGame(page);
     // Two of each food at most, so nothing merges: the table fills, and one more tap breaks the game.
     const onTable: number[] = [];
@@ -190,7 +138,7 @@ describe('the game through its screens', () => {
   });
 
   it('with the simulated phone a rewarded video grants its booster: the extra table slot opens', async () => {
-    const { page, context, trouble } = await openGame('&ads=simulated&adSeconds=1&loadDelay=0.1');
+    const { page, context, trouble } = await openGame(browser(), '&ads=simulated&adSeconds=1&loadDelay=0.1');
     await enterGame(page);
     expect(await isShown(page, 'AdSprite1')).toBe(true);
     await tapNode(page, 'AdSprite1');
@@ -211,21 +159,6 @@ describe('the game through its screens', () => {
     // The seventh slot's lock, which is also the button that offered it, goes: the slot is open.
     expect([await isShown(page, 'SimulatedAd'), await isShown(page, 'AdSprite1'), await isShown(page, 'addTableButton')]).toEqual([false, false, true]);
     expect((await board(page)).capacity).toBe(7);
-    expectNoTrouble(trouble);
-    await context.close();
-  });
-
-  it.each(Object.keys(SCREENS) as ScreenName[])('opens every pop-up over the whole game, its close on the screen, at %s (with screenshots)', async (screen) => {
-    const { page, context, trouble } = await openGame('', await contextWithSaved({ Score: '9000' }, screen));
-    await stepToScene(page, 'login');
-    // The home screen's settings button stays over its pop-up: a second tap hides it.
-    await popUpRoundTrip(page, 'settingBtn', 'LoginSetting', `home-settings-${screen}`, ['settingBtn']);
-    await tapNode(page, 'playButton');
-    await stepToScene(page, 'main');
-    await screenshot(page, `game-${screen}`);
-    for (const [opener, popUp] of [['refButton', 'GameRefresh'], ['cleanButton', 'GameClear'], ['changeButton', 'GameChange'], ['settingBtn', 'GameSetting'], ['AdSprite1', 'GameAddTable']]) {
-      await popUpRoundTrip(page, opener, popUp, `${popUp}-${screen}`);
-    }
     expectNoTrouble(trouble);
     await context.close();
   });

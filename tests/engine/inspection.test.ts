@@ -37,7 +37,7 @@ function inspected() {
     readers: { play: (reading, boxOf) => ({ box: boxOf(reading.scene!.getChildByPath('Canvas/playButton')!) }) },
     savedTexts: () => ({}),
     audio: () => ({ state: 'suspended', playing: [], records: [] }),
-    frameTimings: () => ({ scriptMs: [], framesDrawn: 0, ticks: 0, overruns: 0 }),
+    frameTimings: () => ({ scriptMs: [], framesTicked: 0, ticks: 0, overruns: 0 }),
     drawList: () => [],
   });
   return { engine, handle };

@@ -72,7 +72,7 @@ function pictureTexts(record: DrawRecord, beneath: string): DrawnText[] {
 /** Every text drawn now, labels and pictures' words alike, with the topmost picture drawn before it under its centre. */
 function drawnTexts(engine: Engine): DrawnText[] {
   const list = new DrawList();
-  list.addTree(engine.scene);
+  list.sync(engine);
   const records = list.toArray();
   return records.flatMap((record, index) => {
     if (record.kind === 'fill') return [];

@@ -33,7 +33,7 @@ export interface InspectionSources {
   readers: Readonly<Record<string, InspectionReader>>;
   savedTexts(): Record<string, string>;
   audio(): { state: string; playing: number[]; records: AudioRecord[] };
-  frameTimings(): { scriptMs: number[]; framesDrawn: number; ticks: number; overruns: number };
+  frameTimings(): { scriptMs: number[]; framesTicked: number; ticks: number; overruns: number };
   drawList(): DrawRecord[];
 }
 
@@ -61,7 +61,7 @@ export interface InspectionHandle {
   boxOf(node: Node): PageBox;
   savedTexts(): Record<string, string>;
   audio(): { state: string; playing: number[]; records: AudioRecord[] };
-  frameTimings(): { scriptMs: number[]; framesDrawn: number; ticks: number; overruns: number };
+  frameTimings(): { scriptMs: number[]; framesTicked: number; ticks: number; overruns: number };
   drawList(): DrawRecord[];
   log(): string[];
 }

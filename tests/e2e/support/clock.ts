@@ -16,7 +16,7 @@ export const FRAME_MS = 16;
  * The page's time at its load. `Date.now` seeds the game's random source, so every run deals
  * the same foods and brings the same customers.
  */
-export const PAGE_START_MS = Date.UTC(2025, 5, 1, 12);
+const PAGE_START_MS = Date.UTC(2025, 5, 1, 12);
 
 const steppedPages = new WeakSet<Page>();
 

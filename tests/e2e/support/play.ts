@@ -21,7 +21,8 @@ const tappableFood: HandleRead<BeltFood | null, FoodChoice> = (kelvaro, choice) 
   if (reading?.gameState !== 2) return null;
   const canvas = document.getElementById('game')!.getBoundingClientRect();
   const wanted = (foodId: number) => (!choice.only || choice.only.includes(foodId)) && !choice.except?.includes(foodId);
-  const onCanvas = (food: BeltFood) => food.x - food.width / 2 >= canvas.left && food.x + food.width / 2 <= canvas.right && food.y - food.height / 2 >= canvas.top;
+  const onCanvas = (food: BeltFood) =>
+    food.x - food.width / 2 >= canvas.left && food.x + food.width / 2 <= canvas.right && food.y - food.height / 2 >= canvas.top && food.y + food.height / 2 <= canvas.bottom;
   return reading.beltFoods.find((food) => food.active && wanted(food.foodId) && onCanvas(food)) ?? null;
 };
 
@@ -48,7 +49,7 @@ export async function tapFood(page: Page, choice: FoodChoice = {}, touch = false
 }
 
 /** Steps until a customer waits with an order; answers the order. */
-export async function stepToOrder(page: Page): Promise<number[]> {
+async function stepToOrder(page: Page): Promise<number[]> {
   const read: HandleRead<number[] | null, null> = (kelvaro) => (kelvaro.read('board') as BoardReading | null)?.orders.find((order) => order !== null) ?? null;
   return (await stepUntil(page, 'a customer with an order', read, null, 1200)).value;
 }

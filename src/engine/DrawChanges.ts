@@ -1,0 +1,16 @@
+import type { Node } from './Node';
+
+/**
+ * What changed in an engine's trees since its draw list last looked: a version that any
+ * change of what draws, or in what order, moves on (a node added, removed or switched, a
+ * component added or switched), and the nodes that moved or changed what they show.
+ */
+export class DrawChanges {
+  treeVersion = 0;
+  /** Nodes a draw list walked that have moved, been resized or changed a picture or text since; each once. */
+  readonly touched: Node[] = [];
+
+  treeChanged(): void {
+    this.treeVersion++;
+  }
+}
