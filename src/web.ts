@@ -39,7 +39,10 @@ export interface WebGame {
   config: EngineConfig;
   bundles: Record<string, Bundle>;
   components: Record<string, ComponentClass>;
-  /** Picture files over the build's own, by name (a test page's). */
+  /**
+   * Picture files over the build's own, by name (a test page's). Each is optional: the game
+   * starts without one that fails, as the test page's broken picture does.
+   */
   pictures?: ReadonlyMap<string, PictureFile>;
 }
 
@@ -53,8 +56,14 @@ export function startWebGame(canvas: HTMLCanvasElement, game: WebGame = kelvaroG
     canvas,
     config: game.config,
     bundles: game.bundles,
-    engine: { platform: simulatedAds ? 'Android' : 'other', storage: new LocalStorage(), components: game.components, seed: Date.now() % 2147483646 + 1 },
-    pictures: new Map([...pictureFiles(), ...(game.pictures ?? [])]),
+    engine: {
+      platform: simulatedAds ? 'Android' : 'other',
+      storage: new LocalStorage(),
+      components: game.components,
+      seed: Date.now() % 2147483646 + 1,
+      page: { reload: () => window.location.reload() },
+    },
+    pictures: new Map([...pictureFiles(), ...optional(game.pictures ?? new Map())]),
     sounds: namedFiles(soundUrls, '../assets/music/'),
     fontUrl,
     // Without a simulated phone, the ad layer serves its off-phone SDK by itself.
@@ -69,6 +78,10 @@ export function startWebGame(canvas: HTMLCanvasElement, game: WebGame = kelvaroG
   });
   if (runtime.inspection) (window as unknown as { kelvaro: unknown }).kelvaro = runtime.inspection;
   return runtime;
+}
+
+function optional(pictures: ReadonlyMap<string, PictureFile>): [string, PictureFile][] {
+  return [...pictures].map(([name, file]) => [name, { ...file, optional: true }]);
 }
 
 /** Each picture's place on its atlas page, with the size of its art from the index. */

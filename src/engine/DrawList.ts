@@ -119,6 +119,16 @@ export class DrawList {
     this.place(record, x, y, width, height);
   }
 
+  /**
+   * The trees' records after the screen's own, added since `clear` (the start-failure scene
+   * over the splash). Walks them whole: `clear` comes before it on every frame.
+   */
+  syncOver(engine: Engine): void {
+    this.walk(engine, engine[DRAW_CHANGES], this.ownCount);
+    // A list of the trees alone, which `sync` keeps, is not this one: its next `sync` walks again.
+    this.walkedVersion = -1;
+  }
+
   /** Brings the records up to date with the engine's scene and the nodes it keeps across scenes. */
   sync(engine: Engine): void {
     this.syncs++;
@@ -129,7 +139,7 @@ export class DrawList {
     } else this.followTouched(changes);
   }
 
-  private walk(engine: Engine, changes: DrawChanges): void {
+  private walk(engine: Engine, changes: DrawChanges, firstRecord = 0): void {
     const view = engine.view;
     this.walks++;
     this.walkedScene = engine.scene;
@@ -137,7 +147,7 @@ export class DrawList {
     this.walkedHeight = view.visibleHeight;
     this.halfWidth = view.designWidth * (0.5 + CULL_MARGIN_SHARE);
     this.halfHeight = view.visibleHeight / 2 + view.designWidth * CULL_MARGIN_SHARE;
-    this.count = 0;
+    this.count = firstRecord;
     // A walk brings every record up to date: what was touched before it needs nothing more.
     this.forgetTouched(changes);
     const scene = engine.scene;

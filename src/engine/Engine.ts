@@ -17,6 +17,7 @@ import { DrawChanges } from './DrawChanges';
 import { DRAW_CHANGES, OWNER, SET_LIVE, type EngineCore } from './internal';
 import { EngineLog, type ConsoleSink } from './Log';
 import { Node } from './Node';
+import { RecordingPage, type PageControl } from './PageControl';
 import type { PlatformKind } from './Platform';
 import { seededRandom, type RandomSource } from './Random';
 import { Resources, type LoadCallback } from './Resources';
@@ -44,6 +45,8 @@ export interface EngineOptions {
   /** Where console lines go (default: the real console). */
   console?: ConsoleSink;
   audio?: AudioBackend;
+  /** The page the game runs in (default: none, reloads only counted). */
+  page?: PageControl;
   /** Game components by the names scene data uses. */
   components?: Record<string, ComponentClass>;
 }
@@ -71,6 +74,7 @@ export class Engine {
   readonly storage: KeyValueStorage;
   readonly platform: PlatformKind;
   readonly random: RandomSource;
+  readonly page: PageControl;
   /** Platform services provided by the layers above (the ad SDK). */
   readonly services = new Services();
   /** The visible part of the design canvas; the runtime updates it on resize. */
@@ -97,6 +101,7 @@ export class Engine {
     this.view = new View(options.design.designWidth, options.design.designHeight);
     this.random = options.random ?? seededRandom(options.seed ?? 1);
     this.platform = options.platform ?? 'other';
+    this.page = options.page ?? new RecordingPage();
     this.log = new EngineLog(options.console ?? ((line) => console.log(line)));
     this.storage = new GuardedStorage(options.storage ?? new MemoryStorage(), (line) => this.log.write(line));
     const core = this.makeCore(options.audio ?? new RecordingAudio());

@@ -21,10 +21,10 @@ function fakePictures(options: { decoding?: boolean; missing?: boolean } = {}) {
 }
 
 /** A renderer on a 360 × 640 canvas at this pixel ratio: a third of a CSS pixel per design unit. */
-function renderer(pictures: PictureCache, ratio = 1) {
+function renderer(pictures: PictureCache, ratio = 1, placeholders = false) {
   const canvas = new FakeCanvas('game', 0, 0);
   const { factory, canvases } = fakeCanvasFactory();
-  const renderer = new CanvasRenderer(canvas as unknown as HTMLCanvasElement, pictures, new TextCache(factory));
+  const renderer = new CanvasRenderer(canvas as unknown as HTMLCanvasElement, pictures, new TextCache(factory), { placeholders });
   const mapping = new ViewMapping(1080, 1920);
   mapping.resize(360, 640);
   renderer.fit(mapping, ratio);
@@ -61,10 +61,12 @@ describe('CanvasRenderer', () => {
   });
 
   it.each([
-    { state: 'still decoding', decoding: true, lands: [] },
-    { state: 'failed or missing', missing: true, lands: ['fill 165,305,30,30'] },
-  ])('shows a picture $state as $lands.length placeholder(s)', ({ decoding, missing, lands }) => {
-    const { renderer: drawer, canvas } = renderer(fakePictures({ decoding, missing }).pictures);
+    { state: 'still decoding', decoding: true, placeholders: false, lands: [] },
+    { state: 'that cannot be had', missing: true, placeholders: false, lands: [] },
+    { state: 'still decoding, placeholders asked for', decoding: true, placeholders: true, lands: [] },
+    { state: 'that cannot be had, placeholders asked for', missing: true, placeholders: true, lands: ['fill 165,305,30,30'] },
+  ])('shows a picture $state as $lands.length placeholder(s)', ({ decoding, missing, placeholders, lands }) => {
+    const { renderer: drawer, canvas } = renderer(fakePictures({ decoding, missing }).pictures, 1, placeholders);
     const list = new DrawList();
     list.addPicture('splashLogo', 0, 0, 90, 90, 'stretch');
     drawer.draw(list);

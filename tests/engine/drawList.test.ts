@@ -146,6 +146,19 @@ describe('DrawList', () => {
       { picture: 'splashLogo', width: 756, height: 756, fit: 'contain' },
     ]);
   });
+
+  it('puts a scene over the splash on every frame asked, and the splash goes once the list only syncs', () => {
+    const { engine, list } = drawnScene([{ name: 'panel', width: 900, height: 600, components: [{ type: 'Sprite', props: { color: '#fff6e4' } }] }]);
+    const shown = () => list.toArray().map((record) => record.picture || record.color);
+    for (let frame = 0; frame < 2; frame++) {
+      list.clear();
+      addSplash(list, engine.view, { logo: 'splashLogo', background: 'splashBg' });
+      list.syncOver(engine);
+      expect(shown()).toEqual(['splashBg', 'splashLogo', '#fff6e4']);
+    }
+    list.sync(engine);
+    expect(shown()).toEqual(['#fff6e4']);
+  });
 });
 
 function at(root: Node, path: string): Node {

@@ -30,7 +30,7 @@ function layeredGame(children: NodeData[] = scene) {
   const root = runScene(engine, children);
   const canvas = new FakeCanvas('game', 0, 0);
   const { factory, canvases } = fakeCanvasFactory();
-  const renderer = new CanvasRenderer(canvas as unknown as HTMLCanvasElement, pictures, new TextCache(factory), new RestingLayer(factory));
+  const renderer = new CanvasRenderer(canvas as unknown as HTMLCanvasElement, pictures, new TextCache(factory), { layer: new RestingLayer(factory) });
   const mapping = new ViewMapping(1080, 1920);
   mapping.resize(360, 640);
   renderer.fit(mapping, 1);

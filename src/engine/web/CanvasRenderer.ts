@@ -9,9 +9,17 @@ import type { TextCache } from './TextCache';
 /** Backing pixels per CSS pixel at most: beyond 3 a phone fills pixels nobody can tell apart. */
 export const MAX_PIXEL_RATIO = 3;
 
-// What stands where a picture has no file yet: the layout stays readable without it.
+// What stands where a picture cannot be had, for a test that asks to see the layout without it.
 const PLACEHOLDER_COLOUR = 'rgba(128, 128, 128, 0.25)';
 const PAGE_COLOUR = '#000000';
+
+/** How the renderer draws what it cannot draw as asked, and whether it draws what rests from a layer. */
+export interface RendererOptions {
+  /** A picture that cannot be had is a grey box (for tests that look at the layout); by default nothing. */
+  placeholders?: boolean;
+  /** Where the records that rest are drawn once and drawn from; without one, every record is drawn each frame. */
+  layer?: RestingLayer;
+}
 
 /**
  * Draws a draw list on a 2D canvas covering the game column, crisp at the device pixel
@@ -29,16 +37,18 @@ export class CanvasRenderer {
   private heightPx = 0;
   private fits = 0;
   private readonly fitted: FittedSize = { width: 0, height: 0 };
+  private readonly layer: RestingLayer | null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
     private readonly pictures: PictureCache,
     private readonly texts: TextCache,
-    private readonly layer: RestingLayer | null = null,
+    private readonly options: RendererOptions = {},
   ) {
     const context = canvas.getContext('2d', { alpha: false });
     if (!context) throw new Error('This browser gives no 2D canvas');
     this.context = context;
+    this.layer = options.layer ?? null;
   }
 
   /** How many records the last frame drew from the resting layer. */
@@ -185,12 +195,12 @@ export class CanvasRenderer {
     const raster = isKept ? kept : this.pictures.raster(record.picture, drawWidth, drawHeight);
     pixels.raster = raster;
     if (raster) this.placeBox(pixels, 'raster', x, y, raster.width, raster.height);
-    else if (this.pictures.decoded.isUnavailable(record.picture)) {
+    // One still decoding (the splash's first frames) or that cannot be had shows nothing: never a grey box before a player.
+    else if (!this.pictures.decoded.isUnavailable(record.picture)) pixels.ready = false;
+    else if (this.options.placeholders) {
       this.placeBox(pixels, 'fill', x, y, drawWidth, drawHeight);
       pixels.color = PLACEHOLDER_COLOUR;
-    }
-    // A picture still decoding (the splash's first frames) shows nothing rather than a grey box.
-    else pixels.ready = false;
+    } else pixels.visible = false;
   }
 
   private placeText(record: DrawRecord, pixels: PixelRecord): void {

@@ -114,6 +114,8 @@ export class PageLoop {
     if (runner.isShowingSplash) {
       list.clear();
       addSplash(list, engine.view, runner.config.splash);
+      // Over the splash, the start-failure screen once the start has failed.
+      if (runner.hasFailed) list.syncOver(engine);
     } else list.sync(engine);
     renderer.draw(list);
     this.markMilestones();

@@ -15,7 +15,8 @@ import { PageSurfaces } from './PageSurfaces';
 import { PictureCache } from './PictureCache';
 import { RestingLayer } from './RestingLayer';
 import { PointerInput } from './PointerInput';
-import { LABEL_FONT_FAMILY, LABEL_FONT_WEIGHT, TextCache } from './TextCache';
+import { loadStartFiles } from './startFiles';
+import { TextCache } from './TextCache';
 import { WebAudio } from './WebAudio';
 
 /** Everything the browser runtime is given by its composition root. */
@@ -58,13 +59,13 @@ export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
   const decoded = new DecodedPictures(setup.pictures, engine.log);
   const pictures = new PictureCache(decoded, new PageSurfaces(pageCanvasFactory), pageCanvasFactory);
   const mapping = new ViewMapping(setup.config.designWidth, setup.config.designHeight);
-  const layer = setup.restingLayer === false ? null : new RestingLayer(pageCanvasFactory);
-  const renderer = new CanvasRenderer(setup.canvas, pictures, new TextCache(pageCanvasFactory), layer);
+  const layer = setup.restingLayer === false ? undefined : new RestingLayer(pageCanvasFactory);
+  const renderer = new CanvasRenderer(setup.canvas, pictures, new TextCache(pageCanvasFactory), { layer });
   const host = browserPageHost();
   // Script time is measured only for someone who reads it: the inspection handle.
   const timings = new FrameTimings();
   const page = new PageLoop({ host, engine, runner, mapping, renderer, audio, timings: setup.savedTexts ? timings : undefined, onFirstFrame: setup.onFirstFrame });
-  loadEverything(engine, runner, decoded, audio, setup);
+  loadStartFiles(engine, runner, { pictures: decoded, audio, sounds: setup.sounds, fontUrl: setup.fontUrl });
   new PointerInput(setup.canvas, host, mapping, engine, () => audio.unlock());
   page.start();
   const inspection = setup.savedTexts ? makeInspectionHandle({
@@ -80,41 +81,4 @@ export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
     layerCheck: () => checkLayeredFrame(renderer, page.list, pageCanvasFactory),
   }) : null;
   return { engine, runner, inspection };
-}
-
-/** Decodes pictures, sounds and the font while the splash shows; the launch waits for all three. */
-function loadEverything(engine: Engine, runner: Runner, pictures: DecodedPictures, audio: WebAudio, setup: WebRuntimeSetup): void {
-  const markFailed = (kind: string, name: string, reason: string) => {
-    engine.markResourceFailed(name, reason);
-    engine.log.write(`${kind} ${name} did not load: ${reason}`);
-  };
-  // The music first: the largest file, it decodes beside the main thread, as the atlas pages do.
-  const soundsDone = runner.holdLaunch();
-  const sounds = [...setup.sounds].map(async ([name, url]) => {
-    const reason = await audio.decode(name, url);
-    if (reason !== null) markFailed('Sound', name, reason);
-  });
-  void Promise.all(sounds).then(soundsDone);
-  const picturesDone = runner.holdLaunch();
-  void pictures.decodeAll().then((failures) => {
-    for (const [name, reason] of failures) markFailed('Picture', name, reason);
-    picturesDone();
-  });
-  const fontDone = runner.holdLaunch();
-  void loadFont(setup.fontUrl).then((reason) => {
-    if (reason !== null) engine.log.write(`Font did not load (${reason}): labels use the browser's own`);
-    fontDone();
-  });
-}
-
-async function loadFont(url: string | null): Promise<string | null> {
-  if (url === null) return null;
-  try {
-    const face = new FontFace(LABEL_FONT_FAMILY, `url(${url})`, { weight: LABEL_FONT_WEIGHT });
-    // The DOM typings lack the set's own `add`.
-    (document.fonts as unknown as Set<FontFace>).add(await face.load());
-    return null;
-  } catch (error) {
-    return error instanceof Error ? error.message : String(error);
-  }
 }

@@ -12,6 +12,8 @@ export type { PagePointerEvent, PointerSurface } from './PointerInput';
 export type { CanvasFactory } from './CanvasFactory';
 export { DecodedPictures } from './DecodedPictures';
 export type { FileDecoder, PictureFile, PictureRegion, PictureSource } from './DecodedPictures';
+export { fetchWithRetries, FileFailure } from './fetchWithRetries';
+export type { Fetching } from './fetchWithRetries';
 export { PageSurfaces } from './PageSurfaces';
 export { PictureCache } from './PictureCache';
 export type { RasterSlot } from './PictureCache';
