@@ -50,7 +50,8 @@ export const kelvaroGame: WebGame = { config: engineConfig, bundles: buildBundle
 
 export function startWebGame(canvas: HTMLCanvasElement, game: WebGame = kelvaroGame, query = window.location.search): WebRuntime {
   const simulatedAds = parseSimulatedAdQuery(query);
-  const inspect = new URLSearchParams(query).get('inspect') === '1';
+  const params = new URLSearchParams(query);
+  const inspect = params.get('inspect') === '1';
   const runtime = startWebRuntime({
     canvas,
     config: game.config,
@@ -72,6 +73,8 @@ export function startWebGame(canvas: HTMLCanvasElement, game: WebGame = kelvaroG
     onFirstFrame: () => document.getElementById(START_FAILURE_ID)?.remove(),
     savedTexts: inspect ? savedTexts : undefined,
     readers: inspect ? { board: readBoard } : undefined,
+    // `?layers=off` draws every record each frame: the benchmark's measure of the layer's worth.
+    restingLayer: params.get('layers') !== 'off',
   });
   if (runtime.inspection) (window as unknown as { kelvaro: unknown }).kelvaro = runtime.inspection;
   return runtime;

@@ -1,7 +1,7 @@
 import type { Font } from 'opentype.js';
 import { camera, cross, gear, house, note, phone, placeGlyph, restartArrow, slash, speaker } from './glyphs';
 import { palette } from './palette';
-import { picture, raised, raisedDisc, rect, circle, path, type Picture } from './svg';
+import { picture, raised, raisedDisc, type Picture } from './svg';
 import { TextArt, type TextStyle } from './text';
 
 const ICON_BUTTON = 140;
@@ -45,14 +45,6 @@ function textButton(font: Font, pill: Pill, text: string, style: TextStyle, font
   return picture(pill.name, width, height, art.definitions() + raised(0, 0, width, height, height / 2.4, pill.face, pill.lip) + label, art.texts);
 }
 
-/** The ad break's own picture: a screen playing a video, flat, so it reads as a picture and not a button. */
-function adScreen(): Picture {
-  const screen = rect(10, 10, 220, 150, 22, { fill: palette.beltLip }) + rect(26, 26, 188, 118, 12, { fill: palette.belt });
-  const play = circle(120, 85, 40, { fill: palette.red }) + path('M106 64L142 85L106 106Z', { fill: palette.white });
-  const stand = path('M96 160L84 190H156L144 160Z', { fill: palette.beltLip }) + rect(64, 188, 112, 12, 6, { fill: palette.beltLip });
-  return picture('adScreen', 240, 200, screen + play + stand);
-}
-
 export function buttonPictures(font: Font): Picture[] {
   const pill = (name: string, width: number, face: string, lip: string, height = PILL_HEIGHT): Pill => ({ name, width, height, face, lip });
   return [
@@ -63,7 +55,6 @@ export function buttonPictures(font: Font): Picture[] {
     iconButton('reset', restartArrow(), palette.blue, palette.blueLip),
     iconButton('home', house(), palette.blue, palette.blueLip),
     iconButton('shipin', camera(), palette.red, palette.redLip, 64),
-    adScreen(),
     ...switchPair('sound', speaker(), palette.blue, palette.blueLip),
     ...switchPair('music', note(), palette.purple, palette.purpleLip),
     ...switchPair('vibrate', phone(), palette.green, palette.greenLip),

@@ -56,11 +56,16 @@ const CAPTION_KINDS: CaptionKind[] = [
       ['missionwen', 'Level'],
       ['shangcai', 'Served'],
       ['numberof', 'Customers'],
-      ['boosterCaption1', 'New customers'],
-      ['boosterCaption2', 'Clear table'],
-      ['boosterCaption3', 'Change food'],
     ] as const
   ).map(([name, text]) => ({ width: 0, height: 76, fontSize: 54, style: { fill: palette.white, stroke: palette.ink, strokeWidth: 10 }, texts: { [name]: text } })),
+  // The boosters' captions, in ink on the light shop floor they stand on.
+  {
+    width: 0,
+    height: 76,
+    fontSize: 52,
+    style: { fill: palette.ink },
+    texts: { boosterCaption1: 'New customers', boosterCaption2: 'Clear table', boosterCaption3: 'Change food' },
+  },
 ];
 
 export function captionPictures(font: Font): Picture[] {

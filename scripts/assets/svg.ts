@@ -8,6 +8,8 @@ export interface Picture {
   svg: string;
   /** The lines of text drawn into it, for the checks that every text can be read. */
   texts: readonly PictureText[];
+  /** Drawn on the atlas at this share of its size: 0.5 for broad flat shapes, which scale up unchanged. */
+  rasterScale?: number;
 }
 
 /** A line of text as a picture draws it, in the picture's own pixels. */

@@ -4,6 +4,8 @@ import type { AnyThinkScene } from '../ads/AnyThinkScene';
 import { componentData, type NodeData, type NodeRef, type SceneData } from '../engine';
 import type { GameAudio } from '../screens/GameAudio';
 import type { mainScript } from '../screens/mainScript';
+import { wallScenery } from './gameScenery';
+import { pictureSize } from './pictures';
 import { GAME_POPUP_SLOTS, POP_PATH, gamePopups } from './popups';
 import { atHeight, LEAST_TARGET, button, click, edgeBar, group, picture, tapArea, text } from './sceneNodes';
 import { BACKGROUND_HEIGHT, DESIGN_HEIGHT, DESIGN_WIDTH } from './screenSize';
@@ -129,13 +131,26 @@ const screenButton = click('Canvas', 'mainScript', 'onClickEvent');
 // The ad nodes beside the settings button are the ad layer's; they show nothing of their own.
 // The settings button's tap area reaches the visible top; what the bar draws is no taller
 // than 88, so its foot stays above the order bubbles on the shortest screen.
+// The awning hangs from the visible top to just above the order bubbles of the shortest screen;
+// the counters stand on cream plates, which read on its stripes.
+const AWNING_FOOT = 110;
+// The counters stand a little higher than the settings button, showing the awning's edge under them.
+const COUNTERS_Y = 6;
+
 function topBar(): NodeData {
+  const awningY = LEAST_TARGET / 2 - AWNING_FOOT + pictureSize('awning')[1] / 2;
   return edgeBar('topBar', 'top', LEAST_TARGET / 2, [
-    group('frameSprite', { x: -330 }, [picture('coinzu', 'coinzu', { x: -140 }), text('trophyNum', '0', { x: 20, width: 240 }, BAR_LABEL_SIZE)]),
-    group('title', { x: 60 }, [
-      picture('fuwu', 'fuwu', { x: -160 }),
-      picture('shangcai', 'shangcai', { x: -20 }),
-      text('roleLabel', '', { x: 160, width: 220 }, BAR_LABEL_SIZE),
+    picture('awning', 'awning', { y: awningY }),
+    group('frameSprite', { x: -375, y: COUNTERS_Y }, [
+      picture('scoreBadge', 'scoreBadge'),
+      picture('coinzu', 'coinzu', { x: -105, ...atHeight('coinzu', 72) }),
+      text('trophyNum', '0', { x: 40, width: 180 }, BAR_LABEL_SIZE),
+    ]),
+    group('title', { x: 55, y: COUNTERS_Y }, [
+      picture('servedBadge', 'servedBadge'),
+      picture('fuwu', 'fuwu', { x: -215, ...atHeight('fuwu', 72) }),
+      picture('shangcai', 'shangcai', { x: -75 }),
+      text('roleLabel', '', { x: 140, width: 230 }, BAR_LABEL_SIZE),
     ]),
     group('adBtnInt', { x: 330 }, []),
     group('adReward', { x: 370 }, []),
@@ -157,8 +172,17 @@ function booster(name: string, index: number, x: number): NodeData {
   ]);
 }
 
+// The boosters stand on the shop floor, which reaches from the visible foot to just below the lowest belt of the shortest screen.
+const FLOOR_FOOT = 0;
+
 function bottomBar(): NodeData {
-  return edgeBar('bottomBar', 'bottom', BOOSTER_AREA.height / 2, [booster('refButton', 1, -350), booster('cleanButton', 2, 0), booster('changeButton', 3, 350)]);
+  const floorY = FLOOR_FOOT - BOOSTER_AREA.height / 2 + pictureSize('floor')[1] / 2;
+  return edgeBar('bottomBar', 'bottom', BOOSTER_AREA.height / 2, [
+    picture('floor', 'floor', { y: floorY }),
+    booster('refButton', 1, -350),
+    booster('cleanButton', 2, 0),
+    booster('changeButton', 3, 350),
+  ]);
 }
 
 function adNodes(): NodeData[] {
@@ -199,6 +223,7 @@ export const mainScene: SceneData = {
       ],
       children: [
         picture('bgSprite', 'ditu', { width: DESIGN_WIDTH, height: BACKGROUND_HEIGHT }),
+        wallScenery(),
         boardNodes(),
         group('UI', {}, [topBar(), bottomBar()]),
         group('pop', {}, gamePopups()),

@@ -112,10 +112,7 @@ function nextPopup(): NodeData {
   return popup(type, type, [
     picture('title', 'successful', { y: TITLE_Y }),
     picture('caption', 'tongguan', { y: CAPTION_Y }),
-    picture('coinzu', 'coinzu', { x: -110, y: ICON_Y + 60 }),
-    text('trophyNum', '+200', { x: 50, y: ICON_Y + 60, width: 220 }, 64),
-    picture('fuwu', 'fuwu', { x: -110, y: ICON_Y - 60 }),
-    text('servedNum', '45', { x: 50, y: ICON_Y - 60, width: 220 }, 64),
+    picture('icon', 'trophy', { y: ICON_Y }),
     popButton(type, type, 'leave', 'home', -SIDE_X, BUTTON_Y),
     popButton(type, type, 'refresh', 'next', SIDE_X, BUTTON_Y),
     closeButton(type, type),

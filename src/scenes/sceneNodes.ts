@@ -81,7 +81,12 @@ export function backdrop(name: string): NodeData {
   return placed(name, { width: DESIGN_WIDTH, height: BACKGROUND_HEIGHT }, 'dim', [spriteComponent('dim'), { type: 'BlockInputEvents' }], []);
 }
 
+/** This node, held with its centre at a distance from the visible top or bottom edge, whatever the screen's shape. */
+export function pinned(node: NodeData, edge: 'top' | 'bottom', distance: number): NodeData {
+  return { ...node, components: [...(node.components ?? []), componentData<typeof EdgePin>('EdgePin', { edge, distance })] };
+}
+
 /** A node held at a distance from the visible top or bottom edge, whatever the screen's shape. */
 export function edgeBar(name: string, edge: 'top' | 'bottom', distance: number, children: NodeData[]): NodeData {
-  return group(name, {}, children, [componentData<typeof EdgePin>('EdgePin', { edge, distance })]);
+  return pinned(group(name, {}, children), edge, distance);
 }

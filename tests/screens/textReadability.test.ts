@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DrawList, Label, type DrawRecord, type Engine } from '../../src/engine';
 import { allPictures } from '../../scripts/assets/pictures';
+import { WRITTEN_ON } from '../../scripts/assets/scenery';
 import { loadFredoka } from '../../scripts/assets/text';
 import type { PictureText } from '../../scripts/assets/svg';
 import { allNodes, find, POP, startAtHome, startInGame } from './support/gameKit';
@@ -15,6 +16,7 @@ const SURFACES: Record<string, string[]> = {
   frameBg2: ['#fff6e4'],
   fufei: ['#fff6e4'],
   ditu: ['#ffe7bd', '#fff1d6', '#dff3ef', '#cdebe5'],
+  ...Object.fromEntries(Object.entries(WRITTEN_ON).map(([name, colour]) => [name, [colour]])),
 };
 
 // What a player can read quickly at a glance (the usual rule for body text).
