@@ -73,8 +73,9 @@ export function startWebGame(canvas: HTMLCanvasElement, game: WebGame = kelvaroG
     onFirstFrame: () => document.getElementById(START_FAILURE_ID)?.remove(),
     savedTexts: inspect ? savedTexts : undefined,
     readers: inspect ? { board: readBoard } : undefined,
-    // `?layers=off` draws every record each frame: the benchmark's measure of the layer's worth.
+    // `?layers=off` draws every record each frame and `?maxPixelRatio=3` lifts the cap: the benchmark's comparisons.
     restingLayer: params.get('layers') !== 'off',
+    maxPixelRatio: params.get('maxPixelRatio') === '3' ? 3 : undefined,
   });
   if (runtime.inspection) (window as unknown as { kelvaro: unknown }).kelvaro = runtime.inspection;
   return runtime;

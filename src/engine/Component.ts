@@ -1,5 +1,6 @@
 import type { ComponentSystem } from './ComponentSystem';
 import type { Engine } from './Engine';
+import { NODE_RESHOWN } from './DrawChanges';
 import { ATTACH, LIFECYCLE, nodeCore, OWNER, RELEASE, TOUCH } from './internal';
 import type { Node } from './Node';
 import type { Timer } from './Scheduler';
@@ -82,7 +83,7 @@ export abstract class Component {
 
   /** What the component shows changed: the draw list redraws its node. */
   [TOUCH](): void {
-    this.ownNode?.[TOUCH]();
+    this.ownNode?.[TOUCH](NODE_RESHOWN);
   }
 
   /** Runs the callback once, `delaySeconds` of game time from now; never after this component is destroyed. */

@@ -1,5 +1,9 @@
 import type { Node } from './Node';
 
+/** What changed on a node since its records were last brought up to date: where it is, or its size or what it shows. */
+export const NODE_MOVED = 1;
+export const NODE_RESHOWN = 2;
+
 /**
  * What changed in an engine's trees since its draw list last looked: a version that any
  * change of what draws, or in what order, moves on (a node added, removed or switched, a

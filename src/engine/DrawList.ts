@@ -1,7 +1,7 @@
 import type { Component } from './Component';
 import { Label } from './components/Label';
 import { Sprite } from './components/Sprite';
-import type { DrawChanges } from './DrawChanges';
+import { NODE_RESHOWN, NODE_MOVED, type DrawChanges } from './DrawChanges';
 import type { Engine } from './Engine';
 import { DRAW_CHANGES, DRAW_STATE } from './internal';
 import type { Node } from './Node';
@@ -31,6 +31,8 @@ export interface DrawRecord {
   version: number;
   /** The list's `syncs` when anything above last changed: a back end can tell a record that rests. */
   changedAt: number;
+  /** The same for anything but the box's centre: a record that only moved keeps its size and what it shows. */
+  shownAt: number;
   backEnd: unknown;
 }
 
@@ -47,8 +49,15 @@ interface Drawable {
 export interface NodeDrawState {
   /** Its drawable components, or null until classified (again, after a component was added). */
   drawables: Drawable[] | null;
-  /** Waiting in the engine's touched nodes. */
-  queued: boolean;
+  /**
+   * `NODE_MOVED` and `NODE_RESHOWN` (its size or what its components show) since its records
+   * were last brought up to date; while not 0 the node is waiting in the engine's touched
+   * nodes, or, hidden, for the next walk.
+   */
+  changes: number;
+  /** Its world position when its records were last brought up to date: where its children's are measured from. */
+  worldX: number;
+  worldY: number;
 }
 
 // Culling keeps this share of the design width around the screen, so a box that rounds onto
@@ -57,7 +66,7 @@ const CULL_MARGIN_SHARE = 0.01;
 const NO_DRAWABLES: Drawable[] = [];
 
 function blankRecord(kind: DrawRecord['kind']): DrawRecord {
-  return { kind, drawsNothing: true, culled: false, x: 0, y: 0, width: 0, height: 0, picture: '', fit: 'stretch', text: '', fontSize: 0, color: '', version: 0, changedAt: 0, backEnd: null };
+  return { kind, drawsNothing: true, culled: false, x: 0, y: 0, width: 0, height: 0, picture: '', fit: 'stretch', text: '', fontSize: 0, color: '', version: 0, changedAt: 0, shownAt: 0, backEnd: null };
 }
 
 /**
@@ -77,6 +86,7 @@ export class DrawList {
   private walkedScene: Node | null = null;
   private walkedVersion = -1;
   private walkedHeight = 0;
+  private culledHeight = -1;
   private halfWidth = 0;
   private halfHeight = 0;
   /** How often the trees were walked: for tests and the benchmark, which count on a moving scene walking none. */
@@ -148,58 +158,94 @@ export class DrawList {
     this.halfWidth = view.designWidth * (0.5 + CULL_MARGIN_SHARE);
     this.halfHeight = view.visibleHeight / 2 + view.designWidth * CULL_MARGIN_SHARE;
     this.count = firstRecord;
-    // A walk brings every record up to date: what was touched before it needs nothing more.
-    this.forgetTouched(changes);
+    // Another screen height culls anew: every record is brought up to date.
+    const everything = this.walkedHeight !== this.culledHeight;
+    this.culledHeight = this.walkedHeight;
+    // The walk brings up to date every record that waits for it; a touched node it does not reach (hidden) keeps waiting.
+    changes.touchedCount = 0;
     const scene = engine.scene;
     // The roots sit at the origin and draw nothing themselves.
-    if (scene && scene.active) this.addChildren(scene.children, 0, 0);
-    this.addChildren(engine.persistentNodes, 0, 0);
+    if (scene && scene.active) this.addChildren(scene.children, 0, 0, everything);
+    this.addChildren(engine.persistentNodes, 0, 0, everything);
   }
 
-  private addChildren(children: readonly Node[], x: number, y: number): void {
-    for (let i = 0; i < children.length; i++) this.addNode(children[i], x, y);
+  private addChildren(children: readonly Node[], x: number, y: number, isDirty: boolean): void {
+    for (let i = 0; i < children.length; i++) this.addNode(children[i], x, y, isDirty);
   }
 
-  private addNode(node: Node, parentX: number, parentY: number): void {
+  /** Adds the node's records and its subtree's; those of a node changed since, or under one, are brought up to date. */
+  private addNode(node: Node, parentX: number, parentY: number, isParentDirty: boolean): void {
     if (!node.active) return;
     const x = parentX + node.x;
     const y = parentY + node.y;
     const drawables = drawablesOf(node);
+    const state = node[DRAW_STATE]!;
+    const isDirty = isParentDirty || state.changes !== 0;
+    state.changes = 0;
+    state.worldX = x;
+    state.worldY = y;
     for (let i = 0; i < drawables.length; i++) {
       const drawable = drawables[i];
       if (!drawable.component.enabled) continue;
-      this.refresh(drawable, node, x, y);
+      if (isDirty || drawable.shownVersion < 0) this.refresh(drawable, node, x, y);
       this.records[this.count++] = drawable.record;
     }
-    this.addChildren(node.children, x, y);
+    this.addChildren(node.children, x, y, isDirty);
   }
 
   private followTouched(changes: DrawChanges): void {
     const touched = changes.touched;
     for (let i = 0; i < changes.touchedCount; i++) {
       const node = touched[i];
-      node[DRAW_STATE]!.queued = false;
-      if (node.activeInHierarchy) this.refreshSubtree(node, parentX(node), parentY(node));
+      const state = node[DRAW_STATE]!;
+      // A hidden node waits for the walk that shows it again.
+      if (state.changes === 0 || !node.activeInHierarchy) continue;
+      const reshown = (state.changes & NODE_RESHOWN) !== 0;
+      state.changes = 0;
+      // A parent touched too is brought up to date after or before; either way its subtree ends right.
+      const parent = node.parent?.[DRAW_STATE];
+      this.refreshSubtree(node, parent ? parent.worldX : 0, parent ? parent.worldY : 0, reshown);
     }
-    this.forgetTouched(changes);
-  }
-
-  private forgetTouched(changes: DrawChanges): void {
-    const touched = changes.touched;
-    for (let i = 0; i < changes.touchedCount; i++) touched[i][DRAW_STATE]!.queued = false;
     // The slots past the count hold their nodes until overwritten: a few gone nodes kept from the collector at most.
     changes.touchedCount = 0;
   }
 
+  /**
+   * Brings the records of a touched node and its subtree up to date: what it shows, when it
+   * was reshown; only where they are, below it or when it only moved.
+   */
   // A held button's look (a little smaller and darker) would be given to its subtree's records here.
-  private refreshSubtree(node: Node, parentX: number, parentY: number): void {
-    if (!node.active) return;
+  private refreshSubtree(node: Node, parentX: number, parentY: number, reshown: boolean): void {
+    const state = node[DRAW_STATE];
+    if (!node.active) {
+      // Hidden below a node that moved: its records are out of date when it shows again.
+      if (state) state.changes |= NODE_MOVED;
+      return;
+    }
     const x = parentX + node.x;
     const y = parentY + node.y;
-    const drawables = node[DRAW_STATE]?.drawables ?? NO_DRAWABLES;
-    for (let i = 0; i < drawables.length; i++) this.refresh(drawables[i], node, x, y);
+    if (!state) return;
+    state.worldX = x;
+    state.worldY = y;
+    const drawables = state.drawables ?? NO_DRAWABLES;
+    for (let i = 0; i < drawables.length; i++) {
+      if (reshown) this.refresh(drawables[i], node, x, y);
+      else this.move(drawables[i], x, y);
+    }
     const children = node.children;
-    for (let i = 0; i < children.length; i++) this.refreshSubtree(children[i], x, y);
+    for (let i = 0; i < children.length; i++) this.refreshSubtree(children[i], x, y, false);
+  }
+
+  /** The record of a drawable whose node or an ancestor moved, and nothing else. */
+  private move(drawable: Drawable, x: number, y: number): void {
+    const record = drawable.record;
+    if (record.x === x && record.y === y) return;
+    record.culled = !drawable.isLabel && this.isOffScreen(x, y, record.width, record.height);
+    record.x = x;
+    record.y = y;
+    record.version++;
+    record.changedAt = this.syncs;
+    drawable.shownVersion = record.version;
   }
 
   private refresh(drawable: Drawable, node: Node, x: number, y: number): void {
@@ -223,7 +269,7 @@ export class DrawList {
     record.width = width;
     record.height = height;
     record.version++;
-    record.changedAt = this.syncs;
+    record.changedAt = record.shownAt = this.syncs;
   }
 
   private isOffScreen(x: number, y: number, width: number, height: number): boolean {
@@ -234,7 +280,7 @@ export class DrawList {
 /** The node's drawable components, classified on its first walk and after a component was added. */
 function drawablesOf(node: Node): Drawable[] {
   let state = node[DRAW_STATE];
-  if (!state) node[DRAW_STATE] = state = { drawables: null, queued: false };
+  if (!state) node[DRAW_STATE] = state = { drawables: null, changes: 0, worldX: 0, worldY: 0 };
   if (state.drawables) return state.drawables;
   const found: Drawable[] = [];
   for (const component of node.components) {
@@ -284,17 +330,4 @@ function showLabel(record: DrawRecord, label: Label): boolean {
     record.version++;
   }
   return text !== '';
-}
-
-/** The world position of the node's parent: the sum of the positions below the root, which sits at the origin. */
-function parentX(node: Node): number {
-  let x = 0;
-  for (let parent = node.parent; parent && parent.parent; parent = parent.parent) x += parent.x;
-  return x;
-}
-
-function parentY(node: Node): number {
-  let y = 0;
-  for (let parent = node.parent; parent && parent.parent; parent = parent.parent) y += parent.y;
-  return y;
 }

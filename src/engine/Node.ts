@@ -1,5 +1,6 @@
 import { destroyComponent, type Component, type ComponentClass } from './Component';
 import type { Engine } from './Engine';
+import { NODE_MOVED, NODE_RESHOWN } from './DrawChanges';
 import type { NodeDrawState } from './DrawList';
 import { ATTACH, DRAW_STATE, EVENTS, nodeCore, OWNER, SET_LIVE, TOUCH, type EngineCore } from './internal';
 import { NodeEvents, type TouchEventType, type TouchListener } from './NodeEvents';
@@ -87,7 +88,7 @@ export class Node {
   set x(value: number) {
     if (value === this.ownX) return;
     this.ownX = value;
-    this[TOUCH]();
+    this[TOUCH](NODE_MOVED);
   }
 
   get y(): number {
@@ -97,7 +98,7 @@ export class Node {
   set y(value: number) {
     if (value === this.ownY) return;
     this.ownY = value;
-    this[TOUCH]();
+    this[TOUCH](NODE_MOVED);
   }
 
   get width(): number {
@@ -107,7 +108,7 @@ export class Node {
   set width(value: number) {
     if (value === this.ownWidth) return;
     this.ownWidth = value;
-    this[TOUCH]();
+    this[TOUCH](NODE_RESHOWN);
   }
 
   get height(): number {
@@ -117,7 +118,7 @@ export class Node {
   set height(value: number) {
     if (value === this.ownHeight) return;
     this.ownHeight = value;
-    this[TOUCH]();
+    this[TOUCH](NODE_RESHOWN);
   }
 
   get position(): Vec2 {
@@ -163,6 +164,8 @@ export class Node {
     this.parentNode = parent;
     if (parent) parent.childList.push(this);
     this[OWNER]?.drawChanges.treeChanged();
+    // Its place in the world is its new parent's now.
+    this[TOUCH](NODE_MOVED);
     this.refreshHierarchy();
   }
 
@@ -232,11 +235,12 @@ export class Node {
   // --- internals ------------------------------------------------------------------------------
 
   /** The node moved, was resized or shows something else: a draw list that walked it updates its records. */
-  [TOUCH](): void {
+  [TOUCH](change: number): void {
     const state = this[DRAW_STATE];
-    if (state === null || state.queued) return;
-    state.queued = true;
-    this[OWNER]?.drawChanges.touch(this);
+    if (state === null) return;
+    const waiting = state.changes !== 0;
+    state.changes |= change;
+    if (!waiting) this[OWNER]?.drawChanges.touch(this);
   }
 
   /** A node made by hand takes the engine of the tree it joins; it cannot move between engines. */

@@ -84,13 +84,24 @@ describe('DrawList', () => {
     { change: 'a node moves to another parent', walks: 1, make: (root: Node) => at(root, 'Canvas/belt/food').setParent(at(root, 'Canvas/group')) },
     { change: 'a node is destroyed', walks: 1, make: (root: Node) => at(root, 'Canvas/belt').destroy() },
     { change: 'a sprite is added', walks: 1, make: (root: Node) => (at(root, 'Canvas/group').addComponent(Sprite).color = '#00ff00') },
-  ])('follows the tree when $change, walking it $walks times', ({ make, walks }) => {
+    {
+      change: 'a node shows again after its parent moved while it was hidden',
+      walks: 2,
+      make: (root: Node, engine: Engine, list: DrawList) => {
+        at(root, 'Canvas/belt/food').active = false;
+        list.sync(engine);
+        at(root, 'Canvas/belt').x = -300;
+        list.sync(engine);
+        at(root, 'Canvas/belt/food').active = true;
+      },
+    },
+  ] as { change: string; walks: number; make: (root: Node, engine: Engine, list: DrawList) => void }[])('follows the tree when $change, walking it $walks times', ({ make, walks }) => {
     const { engine, root, list } = drawnScene(tree);
     const group = at(root, 'Canvas/group');
     group.width = group.height = 40;
     list.sync(engine);
     const walksBefore = list.walks;
-    make(root);
+    make(root, engine, list);
     list.sync(engine);
     expect(list.walks - walksBefore).toBe(walks);
     expect(list.toArray()).toEqual(freshRecords(engine));

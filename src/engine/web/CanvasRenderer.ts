@@ -6,8 +6,14 @@ import { PixelRecord } from './PixelRecord';
 import { REST_SYNCS, type RestingLayer } from './RestingLayer';
 import type { TextCache } from './TextCache';
 
-/** Backing pixels per CSS pixel at most: beyond 3 a phone fills pixels nobody can tell apart. */
-export const MAX_PIXEL_RATIO = 3;
+/**
+ * Backing pixels per CSS pixel at most. Measured on a busy frame with the canvas drawn by the
+ * CPU, at a mid-range phone's pace: ratio 3 costs 1.7 times the whole frame of ratio 2 and
+ * misses 60 Hz in one frame of twenty, while 2 keeps a quarter of the frame spare; the art
+ * holds about one pixel per design unit, which ratio 3 shows at 1.08 canvas pixels and 2 at
+ * 0.72, so little is lost beyond 2 but the crispest edge of a text.
+ */
+export const MAX_PIXEL_RATIO = 2;
 
 // What stands where a picture cannot be had, for a test that asks to see the layout without it.
 const PLACEHOLDER_COLOUR = 'rgba(128, 128, 128, 0.25)';
@@ -19,6 +25,8 @@ export interface RendererOptions {
   placeholders?: boolean;
   /** Where the records that rest are drawn once and drawn from; without one, every record is drawn each frame. */
   layer?: RestingLayer;
+  /** Another cap of the pixel ratio than `MAX_PIXEL_RATIO` (the benchmark's figures above it). */
+  maxPixelRatio?: number;
 }
 
 /**
@@ -38,6 +46,11 @@ export class CanvasRenderer {
   private fits = 0;
   private readonly fitted: FittedSize = { width: 0, height: 0 };
   private readonly layer: RestingLayer | null;
+  // This frame's records that show, and of them those drawn over the layer: counted, so the arrays keep their room.
+  private readonly shown: PixelRecord[] = [];
+  private shownCount = 0;
+  private readonly direct: PixelRecord[] = [];
+  private directCount = 0;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -63,7 +76,7 @@ export class CanvasRenderer {
 
   /** Places the canvas over the column; the backing store is written only when its size changes. */
   fit(mapping: ViewMapping, devicePixelRatio: number): void {
-    const ratio = Math.min(Math.max(devicePixelRatio || 1, 1), MAX_PIXEL_RATIO);
+    const ratio = Math.min(Math.max(devicePixelRatio || 1, 1), this.options.maxPixelRatio ?? MAX_PIXEL_RATIO);
     const style = this.canvas.style;
     style.left = `${mapping.columnLeft}px`;
     style.width = `${mapping.columnWidth}px`;
@@ -87,25 +100,29 @@ export class CanvasRenderer {
 
   draw(list: DrawList): void {
     const context = this.context;
-    const layered = this.plan(list);
-    if (layered) context.drawImage(this.layer!.image!, 0, 0);
+    if (!this.layer) {
+      this.drawPlainOn(context, list);
+      this.pictures.frameDrawn();
+      return;
+    }
+    const layer = this.plan(list);
+    const drawn = layer ? this.direct : this.shown;
+    const count = layer ? this.directCount : this.shownCount;
+    if (layer) context.drawImage(layer, 0, 0);
     else {
       context.fillStyle = PAGE_COLOUR;
       context.fillRect(0, 0, this.widthPx, this.heightPx);
     }
-    for (let i = 0; i < list.length; i++) {
-      const record = list.at(i);
-      if (record.drawsNothing || record.culled) continue;
-      const pixels = record.backEnd as PixelRecord;
-      if (pixels.visible && !(layered && pixels.inLayer)) this.drawOn(context, pixels);
-    }
+    for (let i = 0; i < count; i++) this.drawOn(context, drawn[i]);
     this.pictures.frameDrawn();
   }
 
-  /** Draws the list without the layer on another context of the canvas's size: what the layered frame must equal. */
+  /** Draws the list without the layer, on the canvas or another of its size: what the layered frame must equal. */
   drawPlainOn(context: CanvasRenderingContext2D, list: DrawList): void {
-    context.setTransform(1, 0, 0, 1, 0, 0);
-    context.imageSmoothingEnabled = false;
+    if (context !== this.context) {
+      context.setTransform(1, 0, 0, 1, 0, 0);
+      context.imageSmoothingEnabled = false;
+    }
     context.fillStyle = PAGE_COLOUR;
     context.fillRect(0, 0, this.widthPx, this.heightPx);
     for (let i = 0; i < list.length; i++) {
@@ -116,17 +133,23 @@ export class CanvasRenderer {
     }
   }
 
-  /** Works out every shown record's pixels and, with a layer, which of them it holds; true when it is drawn. */
-  private plan(list: DrawList): boolean {
+  /**
+   * Works out the pixels of every record that shows, in order, and with a layer which of them
+   * it holds and which are drawn over it; answers the layer's image when it is drawn.
+   */
+  private plan(list: DrawList): CanvasImageSource | null {
     const layer = this.layer;
     layer?.begin();
+    this.shownCount = this.directCount = 0;
     for (let i = 0; i < list.length; i++) {
       const record = list.at(i);
       if (record.drawsNothing || record.culled) continue;
       const pixels = this.pixelsOf(record);
-      if (layer && pixels.visible) layer.plan(pixels, list.syncs - record.changedAt >= REST_SYNCS);
+      if (!pixels.visible) continue;
+      this.shown[this.shownCount++] = pixels;
+      if (!layer || !layer.plan(pixels, list.syncs - record.changedAt >= REST_SYNCS)) this.direct[this.directCount++] = pixels;
     }
-    return layer ? layer.end(this.drawOn) : false;
+    return layer && layer.end(this.drawOn) ? layer.image : null;
   }
 
   private readonly drawOn = (context: CanvasRenderingContext2D, pixels: PixelRecord): void => {
@@ -144,11 +167,15 @@ export class CanvasRenderer {
   private pixelsOf(record: DrawRecord): PixelRecord {
     let pixels = record.backEnd as PixelRecord | null;
     if (!pixels) record.backEnd = pixels = new PixelRecord();
-    const stale = pixels.changedAt !== record.changedAt || pixels.fit !== this.fits || !pixels.ready || pixels.raster?.gone === true;
-    if (!stale) return pixels;
+    const isCurrent = pixels.fit === this.fits && pixels.ready && pixels.raster?.gone !== true;
+    if (isCurrent && pixels.changedAt === record.changedAt) return pixels;
+    const onlyMoved = isCurrent && pixels.shownAt === record.shownAt;
     pixels.changedAt = record.changedAt;
+    pixels.shownAt = record.shownAt;
     pixels.fit = this.fits;
-    if (record.kind === 'picture') this.placePicture(record, pixels);
+    // A food riding a belt: the same raster at the same size, somewhere else.
+    if (onlyMoved && pixels.kind === 'raster' && record.fit === 'stretch') this.movePicture(record, pixels);
+    else if (record.kind === 'picture') this.placePicture(record, pixels);
     else if (record.kind === 'fill') this.placeFill(pixels, record.color, record.x, record.y, record.width * this.unit, record.height * this.unit);
     else this.placeText(record, pixels);
     return pixels;
@@ -174,6 +201,18 @@ export class CanvasRenderer {
     pixels.right = Math.ceil(left + width);
     pixels.bottom = Math.ceil(top + height);
     pixels.visible = !(left >= this.widthPx || top >= this.heightPx || left + width <= 0 || top + height <= 0);
+  }
+
+  private movePicture(record: DrawRecord, pixels: PixelRecord): void {
+    const unit = this.unit;
+    const width = record.width * unit;
+    const height = record.height * unit;
+    // As placePicture works it out for a stretched picture, to the last bit.
+    const x = Math.round(this.centreX + record.x * unit - width / 2 + 0);
+    const y = Math.round(this.centreY - record.y * unit - height / 2 + 0);
+    this.placeBox(pixels, 'raster', x, y, pixels.raster!.width, pixels.raster!.height);
+    // Off the canvas by its exact size, as a picture placed anew would be.
+    if (x >= this.widthPx || y >= this.heightPx || x + width <= 0 || y + height <= 0) pixels.visible = false;
   }
 
   private placePicture(record: DrawRecord, pixels: PixelRecord): void {

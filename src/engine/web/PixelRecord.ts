@@ -6,8 +6,9 @@ import type { RenderedText } from './TextCache';
  * or the canvas's fit changes: what it draws from, where, and the whole pixels it touches.
  */
 export class PixelRecord {
-  /** The record's `changedAt`, and the renderer's fit, this was worked out for. */
+  /** The record's `changedAt` and `shownAt`, and the renderer's fit, this was worked out for. */
   changedAt = -1;
+  shownAt = -1;
   fit = -1;
   kind: 'raster' | 'fill' | 'text' | 'none' = 'none';
   raster: RasterSlot | null = null;

@@ -22,6 +22,8 @@ const PAGE_COLOUR = '#000000';
 export class RestingLayer {
   private canvas: HTMLCanvasElement | null = null;
   private context: CanvasRenderingContext2D | null = null;
+  private bitmap: ImageBitmap | null = null;
+  private builds = 0;
   private members: PixelRecord[] = [];
   private memberCount = 0;
   private planned: PixelRecord[] = [];
@@ -29,15 +31,20 @@ export class RestingLayer {
   // The boxes of the records planned to be drawn on their own, four numbers each.
   private direct = new Float64Array(4 * 64);
   private directCount = 0;
+  // The box around all of them.
+  private directLeft = 0;
+  private directTop = 0;
+  private directRight = 0;
+  private directBottom = 0;
   private frame = 0;
   private builtAtFrame = -FRAMES_BETWEEN_GROWTHS;
   private growing = false;
 
   constructor(private readonly factory: CanvasFactory) {}
 
-  /** The bitmap to draw, while there is one. */
-  get image(): HTMLCanvasElement | null {
-    return this.memberCount > 0 ? this.canvas : null;
+  /** The layer to draw, while there is one: its canvas, or a bitmap of it once made (cheaper to draw). */
+  get image(): CanvasImageSource | null {
+    return this.memberCount > 0 ? (this.bitmap ?? this.canvas) : null;
   }
 
   get recordCount(): number {
@@ -68,10 +75,14 @@ export class RestingLayer {
     this.growing = this.frame - this.builtAtFrame >= FRAMES_BETWEEN_GROWTHS;
   }
 
-  /** Plans a record that shows, in list order: into the layer, or drawn on its own. */
-  plan(record: PixelRecord, isResting: boolean): void {
-    if (isResting && record.ready && (record.inLayer || this.growing) && !this.touchesDirect(record)) this.planned[this.plannedCount++] = record;
-    else this.addDirect(record);
+  /** Plans a record that shows, in list order: into the layer (true), or drawn on its own over it. */
+  plan(record: PixelRecord, isResting: boolean): boolean {
+    if (isResting && record.ready && (record.inLayer || this.growing) && !this.touchesDirect(record)) {
+      this.planned[this.plannedCount++] = record;
+      return true;
+    }
+    this.addDirect(record);
+    return false;
   }
 
   /**
@@ -93,7 +104,19 @@ export class RestingLayer {
     [this.members, this.planned] = [this.planned, this.members];
     this.memberCount = this.plannedCount;
     this.builtAtFrame = this.frame;
+    this.copyToBitmap();
     return true;
+  }
+
+  private copyToBitmap(): void {
+    const build = ++this.builds;
+    void this.factory.bitmap(this.canvas!).then(
+      (bitmap) => {
+        if (build === this.builds) this.bitmap = bitmap;
+        else bitmap.close();
+      },
+      () => {},
+    );
   }
 
   private sameAsPlanned(): boolean {
@@ -104,9 +127,14 @@ export class RestingLayer {
   private dropMembers(): void {
     for (let i = 0; i < this.memberCount; i++) this.members[i].inLayer = false;
     this.memberCount = 0;
+    this.builds++;
+    this.bitmap?.close();
+    this.bitmap = null;
   }
 
   private touchesDirect(record: PixelRecord): boolean {
+    // Most records lie clear of all the records drawn on their own (the moving foods) taken together.
+    if (this.directCount === 0 || record.isApartFrom(this.directLeft, this.directTop, this.directRight, this.directBottom)) return false;
     const direct = this.direct;
     for (let i = 0; i < this.directCount * 4; i += 4) if (!record.isApartFrom(direct[i], direct[i + 1], direct[i + 2], direct[i + 3])) return true;
     return false;
@@ -123,5 +151,16 @@ export class RestingLayer {
     this.direct[at + 1] = record.top;
     this.direct[at + 2] = record.right;
     this.direct[at + 3] = record.bottom;
+    if (at === 0) {
+      this.directLeft = record.left;
+      this.directTop = record.top;
+      this.directRight = record.right;
+      this.directBottom = record.bottom;
+    } else {
+      this.directLeft = Math.min(this.directLeft, record.left);
+      this.directTop = Math.min(this.directTop, record.top);
+      this.directRight = Math.max(this.directRight, record.right);
+      this.directBottom = Math.max(this.directBottom, record.bottom);
+    }
   }
 }

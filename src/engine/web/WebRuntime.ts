@@ -41,6 +41,8 @@ export interface WebRuntimeSetup {
   readers?: Readonly<Record<string, InspectionReader>>;
   /** Whether resting records are drawn from a layer bitmap (default yes); off, every record is drawn each frame. */
   restingLayer?: boolean;
+  /** Another cap of the device pixel ratio than the renderer's own. */
+  maxPixelRatio?: number;
 }
 
 export interface WebRuntime {
@@ -60,7 +62,7 @@ export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
   const pictures = new PictureCache(decoded, new PageSurfaces(pageCanvasFactory), pageCanvasFactory);
   const mapping = new ViewMapping(setup.config.designWidth, setup.config.designHeight);
   const layer = setup.restingLayer === false ? undefined : new RestingLayer(pageCanvasFactory);
-  const renderer = new CanvasRenderer(setup.canvas, pictures, new TextCache(pageCanvasFactory), { layer });
+  const renderer = new CanvasRenderer(setup.canvas, pictures, new TextCache(pageCanvasFactory), { layer, maxPixelRatio: setup.maxPixelRatio });
   const host = browserPageHost();
   // Script time is measured only for someone who reads it: the inspection handle.
   const timings = new FrameTimings();
