@@ -60,3 +60,22 @@ export function bytesPerCall(body: () => void, calls: number, beforeRun: () => v
   }
   return Math.max(0, least);
 }
+
+/** The value at this share of the sorted values (0.95: the 95th percentile). */
+export function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+}
+
+export function median(values: readonly number[]): number {
+  return percentile(values, 0.5);
+}
+
+/** A figure shown for scale, with no target. */
+export function forScale(name: string, value: number, unit: string): BenchResult {
+  return { name, value, unit, target: 'for scale', isMet: true };
+}
+
+export function exactly(name: string, value: number, unit: string, expected: number): BenchResult {
+  return { name, value, unit, target: `= ${expected} ${unit}`, isMet: value === expected };
+}

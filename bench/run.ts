@@ -1,4 +1,6 @@
-// Runs every benchmark and prints its median against its target.
+// Runs every benchmark and prints its median against its target, and how loaded the machine
+// was: its speed, and every browser figure with it, follows what else runs on it.
+import { cpus, loadavg } from 'node:os';
 import type { BenchResult } from './harness';
 import { boardBenchmarks } from './board.bench';
 import { browserBenchmarks } from './browser.bench';
@@ -6,9 +8,13 @@ import { engineBenchmarks } from './engine.bench';
 
 const suites: (() => BenchResult[] | Promise<BenchResult[]>)[] = [engineBenchmarks, boardBenchmarks, browserBenchmarks];
 
+const load = () => `load average over 1, 5 and 15 minutes ${loadavg().map((value) => value.toFixed(1)).join(', ')} on ${cpus().length} cores`;
+
 for (const suite of suites) {
+  console.log(`(${load()})`);
   for (const result of await suite()) {
     const mark = result.isMet ? 'ok  ' : 'SLOW';
     console.log(`${mark} ${result.name}: ${result.value.toFixed(2)} ${result.unit} (target ${result.target})`);
   }
 }
+console.log(`(${load()})`);
