@@ -9,6 +9,8 @@ export class DrawChanges {
   treeVersion = 0;
   /** Nodes a draw list walked that have moved, been resized or changed a picture or text since; each once. */
   readonly touched: Node[] = [];
+  /** The node of the button a finger holds now: its subtree draws a little smaller and darker. */
+  held: Node | null = null;
 
   treeChanged(): void {
     this.treeVersion++;

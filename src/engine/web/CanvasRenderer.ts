@@ -10,6 +10,10 @@ export const MAX_PIXEL_RATIO = 3;
 // What stands where a picture cannot be had, for a test that asks to see the layout without it.
 const PLACEHOLDER_COLOUR = 'rgba(128, 128, 128, 0.25)';
 const PAGE_COLOUR = '#000000';
+// A shaded record is drawn a second time over itself, multiplying: its colours darken by the
+// shade, its transparent parts leave what is under it alone, and no raster is made for it.
+const SHADE_BLEND = 'multiply';
+const PLAIN_BLEND = 'source-over';
 
 /** How the renderer draws what it cannot draw as asked. */
 export interface RendererOptions {
@@ -111,7 +115,7 @@ export class CanvasRenderer {
     const y = Math.round(this.centreY - record.y * unit - height / 2 + (height - drawHeight) / 2);
     if (this.isOffCanvas(x, y, drawWidth, drawHeight)) return;
     const raster = this.rasterOf(record, drawWidth, drawHeight);
-    if (raster) this.context.drawImage(raster.surface.image, raster.x, raster.y, raster.width, raster.height, x, y, raster.width, raster.height);
+    if (raster) this.drawImage(record, raster.surface.image, raster.x, raster.y, raster.width, raster.height, x, y);
     // One still decoding (the splash's first frames) or that cannot be had shows nothing: never a grey box before a player.
     else if (this.pictures.decoded.isUnavailable(record.picture) && this.options.placeholders) this.fill(PLACEHOLDER_COLOUR, x, y, drawWidth, drawHeight);
   }
@@ -134,6 +138,18 @@ export class CanvasRenderer {
     const image = text.image;
     const centreX = this.centreX + record.x * this.unit;
     const centreY = this.centreY - record.y * this.unit;
-    this.context.drawImage(image, Math.round(centreX - image.width / 2), Math.round(centreY - image.height / 2));
+    this.drawImage(record, image, 0, 0, image.width, image.height, Math.round(centreX - image.width / 2), Math.round(centreY - image.height / 2));
+  }
+
+  /** Draws a part of an image unscaled at (x, y), darkened by the record's shade. */
+  private drawImage(record: DrawRecord, image: CanvasImageSource, sx: number, sy: number, width: number, height: number, x: number, y: number): void {
+    const context = this.context;
+    context.drawImage(image, sx, sy, width, height, x, y, width, height);
+    if (record.shade <= 0) return;
+    context.globalCompositeOperation = SHADE_BLEND;
+    context.globalAlpha = record.shade;
+    context.drawImage(image, sx, sy, width, height, x, y, width, height);
+    context.globalCompositeOperation = PLAIN_BLEND;
+    context.globalAlpha = 1;
   }
 }
