@@ -1,8 +1,13 @@
 import { defineConfig } from 'vite';
 
-// Build settings, the ad account among them, come from environment variables that start with KELVARO_.
+// The ad account's settings come from environment variables that start with KELVARO_AD_. Only
+// those reach the page's code: any other (the Android signing key's password among them) stays
+// out of the files a player downloads.
 export default defineConfig({
-  envPrefix: 'KELVARO_',
+  envPrefix: 'KELVARO_AD_',
+  // Relative file addresses: the same build runs at a site's root and under the Android
+  // package's path prefix.
+  base: './',
   build: {
     // Every file stays a file of our own origin: the page's content policy allows no data URLs.
     assetsInlineLimit: 0,
