@@ -15,7 +15,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    ignores: ['src/engine/web/**', 'src/adsdk/web/**', 'src/web.ts', 'src/main.ts'],
+    ignores: ['src/engine/web/**', 'src/web.ts', 'src/main.ts'],
     rules: {
       'no-restricted-globals': ['error', 'document', 'window', 'localStorage', 'requestAnimationFrame', 'navigator'],
     },

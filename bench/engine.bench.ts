@@ -1,6 +1,7 @@
 import { runInNewContext } from 'node:vm';
 import { getHeapSpaceStatistics, setFlagsFromString } from 'node:v8';
 import { Component, Engine, Prefab, type NodeData } from '../src/engine';
+import { engineConfig } from '../src/scenes/engineConfig';
 import { atMost, medianMicros, type BenchResult } from './harness';
 
 class Spinner extends Component {
@@ -12,7 +13,7 @@ class Spinner extends Component {
 
 /** 200 nodes in a shallow tree, half of them with a component that updates. */
 function tickCost(): number {
-  const engine = new Engine({ console: () => {}, components: { Spinner } });
+  const engine = new Engine({ design: engineConfig, console: () => {}, components: { Spinner } });
   const children: NodeData[] = [];
   for (let i = 0; i < 200; i++) {
     children.push({ name: `n${i}`, components: i % 2 === 0 ? [{ type: 'Spinner' }] : [] });
@@ -25,7 +26,7 @@ function tickCost(): number {
 
 /** A prefab of 10 nodes, copied 100 times into the scene and destroyed again. */
 function prefabCost(): number {
-  const engine = new Engine({ console: () => {}, components: { Spinner } });
+  const engine = new Engine({ design: engineConfig, console: () => {}, components: { Spinner } });
   const leaves: NodeData[] = [];
   for (let i = 0; i < 9; i++) leaves.push({ name: `leaf${i}`, components: [{ type: 'Label', props: { string: 'x' } }] });
   const prefab = new Prefab('tenNodes', { name: 'root', components: [{ type: 'Spinner' }], children: leaves });
@@ -68,7 +69,7 @@ function youngHeapBytes(): number {
  * the compiler at work shows more than the ticks made.
  */
 function bytesPerTick(): number {
-  const engine = new Engine({ console: () => {}, components: { Spinner, Waiter } });
+  const engine = new Engine({ design: engineConfig, console: () => {}, components: { Spinner, Waiter } });
   const children: NodeData[] = [];
   for (let i = 0; i < 100; i++) children.push({ name: `n${i}`, components: [{ type: 'Spinner' }, { type: 'Waiter' }] });
   engine.loadBundle({ name: 'main', scenes: [{ name: 'bench', children: [{ name: 'Canvas', children }] }] });

@@ -17,7 +17,7 @@ const SCREEN_HALF_WIDTH = 540;
 const AD_BREAK_SECONDS = 10;
 
 const audio = new RecordingAudio();
-const engine = new Engine({ components: gameComponents, seed: 1, console: () => {}, audio });
+const engine = new Engine({ design: engineConfig, components: gameComponents, seed: 1, console: () => {}, audio });
 const runner = new Runner(engine, engineConfig, buildBundles());
 
 function runSeconds(seconds: number, eachFrame: (frame: number) => void = () => {}): void {

@@ -1,5 +1,4 @@
 // The page's entry: the game on the page's one canvas.
-import './page.css';
 import { startWebGame } from './web';
 
 const canvas = document.getElementById('game');

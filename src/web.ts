@@ -4,12 +4,14 @@
 import { AD_SDK } from './adsdk/adSdkService';
 import { NoFillAdSdk } from './adsdk/NoFillAdSdk';
 import { parseSimulatedAdQuery } from './adsdk/simulatedAdConfig';
+import { SAVED_KEY_PREFIX } from './board/GameUtils';
 import { SimulatedAdSdk } from './adsdk/SimulatedAdSdk';
 import type { Bundle, ComponentClass, EngineConfig } from './engine';
 import { LocalStorage, startWebRuntime, type PictureFile, type PictureRegion, type WebRuntime } from './engine/web';
 import { buildBundles } from './scenes/bundles';
 import { gameComponents } from './scenes/components';
 import { engineConfig } from './scenes/engineConfig';
+import { readBoard } from './inspectBoard';
 import fontUrl from '@fontsource/fredoka/files/fredoka-latin-600-normal.woff2?url';
 
 // Whatever files the build has: a picture or sound not made yet is simply absent. The pictures
@@ -30,8 +32,8 @@ interface AtlasMap {
   pictures: (PictureRegion & { name: string; page: number })[];
 }
 
-/** Saved keys all start with this; the inspection handle lists those. */
-const SAVED_KEY_PREFIX = 'Kelvaro_';
+/** The page's message for a game that never comes (index.html); the game's first frame takes it down. */
+const START_FAILURE_ID = 'startFailure';
 
 /** What a page runs: the game's own unless a test page brings its scenes. */
 export interface WebGame {
@@ -64,7 +66,9 @@ export function startWebGame(canvas: HTMLCanvasElement, game: WebGame = kelvaroG
       if (simulatedAds) engine.services.provide(AD_SDK, new SimulatedAdSdk(engine, simulatedAds));
       else if (inAndroidPackage) engine.services.provide(AD_SDK, new NoFillAdSdk(engine));
     },
+    onFirstFrame: () => document.getElementById(START_FAILURE_ID)?.remove(),
     savedTexts: inspect ? savedTexts : undefined,
+    readers: inspect ? { board: readBoard } : undefined,
   });
   if (runtime.inspection) (window as unknown as { kelvaro: unknown }).kelvaro = runtime.inspection;
   return runtime;

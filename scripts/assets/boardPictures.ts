@@ -1,8 +1,13 @@
+import { U_BELT_BACK_Y, U_BELT_IN_Y } from '../../src/board/boardLayout';
+import { DESIGN_WIDTH } from '../../src/scenes/screenSize';
 import { cloche, padlock, placeGlyph, refresh, shuffle, sparkle, tick } from './glyphs';
 import { palette } from './palette';
 import { circle, path, picture, raised, raisedDisc, rect, round, type Picture } from './svg';
 
 const BELT_WIDTH = 130;
+// A U-belt's legs lie where its foods run in and back; its turn joins them.
+const U_LEG_SPACING = U_BELT_IN_Y - U_BELT_BACK_Y;
+const U_TURN_RADIUS = U_LEG_SPACING / 2;
 // Roller marks along a belt, as a dash pattern on its centre line.
 const ROLLERS = { 'stroke-dasharray': '10 40', 'stroke-width': BELT_WIDTH - 34, fill: 'none', stroke: palette.beltLight };
 
@@ -15,20 +20,21 @@ function belt(centreLine: string): string {
 /** The straight belts 0 and 1, across the whole width. */
 function straightBelt(): Picture {
   const half = BELT_WIDTH / 2;
-  return picture('daizi', 1080, BELT_WIDTH, belt(`M0 ${half}H1080`));
+  return picture('daizi', DESIGN_WIDTH, BELT_WIDTH, belt(`M0 ${half}H${DESIGN_WIDTH}`));
 }
 
 /**
- * The curved belts 2 and 3: a U whose legs lie 200 apart and whose turn has a radius of
- * 100, matching the points the board moves their foods along. `daizi2` opens to the left
- * (belt 2), `daizi3` is its mirror (belt 3).
+ * The curved belts 2 and 3: a U whose legs lie where the board runs their foods in and back.
+ * Its turn has half the legs' spacing as radius, a little more than the foods' half circle,
+ * whose top lies just below the upper leg. `daizi2` opens to the left (belt 2), `daizi3` is
+ * its mirror (belt 3).
  */
 function curvedBelt(name: string, mirrored: boolean): Picture {
   const half = BELT_WIDTH / 2;
   const width = 505;
-  const height = 200 + BELT_WIDTH;
-  const turnX = width - 100 - half;
-  const line = `M0 ${half}H${turnX}A100 100 0 0 1 ${turnX} ${half + 200}H0`;
+  const height = U_LEG_SPACING + BELT_WIDTH;
+  const turnX = width - U_TURN_RADIUS - half;
+  const line = `M0 ${half}H${turnX}A${U_TURN_RADIUS} ${U_TURN_RADIUS} 0 0 1 ${turnX} ${half + U_LEG_SPACING}H0`;
   const art = belt(line);
   const body = mirrored ? `<g transform="matrix(-1 0 0 1 ${width} 0)">${art}</g>` : art;
   return picture(name, width, height, body);
@@ -41,9 +47,9 @@ function woodGrain(width: number, top: number, height: number): string {
 
 /** `zhuozi1`: the table top the slots sit on. `zhuozi2`: the counter the customers stand behind. */
 function tables(): Picture[] {
-  const top = raised(0, 0, 1080, 190, 36, palette.wood, palette.woodLip) + woodGrain(1080, 10, 160);
-  const counter = raised(0, 0, 1080, 110, 24, palette.woodLight, palette.wood) + woodGrain(1080, 6, 90);
-  return [picture('zhuozi1', 1080, 190, top), picture('zhuozi2', 1080, 110, counter)];
+  const top = raised(0, 0, DESIGN_WIDTH, 190, 36, palette.wood, palette.woodLip) + woodGrain(DESIGN_WIDTH, 10, 160);
+  const counter = raised(0, 0, DESIGN_WIDTH, 110, 24, palette.woodLight, palette.wood) + woodGrain(DESIGN_WIDTH, 6, 90);
+  return [picture('zhuozi1', DESIGN_WIDTH, 190, top), picture('zhuozi2', DESIGN_WIDTH, 110, counter)];
 }
 
 const MAT_COLOURS = ['#ffd9d9', '#ffe9c2', '#fff3b0', '#d8f5c8', '#cfeaff', '#e6dcff'];

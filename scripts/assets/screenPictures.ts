@@ -1,13 +1,13 @@
 import type { Font } from 'opentype.js';
+import { BACKGROUND_HEIGHT, DESIGN_WIDTH } from '../../src/scenes/screenSize';
 import { placedEmoji } from './emoji';
 import { palette } from './palette';
 import { group, path, picture, raised, rect, round, verticalGradient, type Picture } from './svg';
 import { TextArt } from './text';
 
-// Full-screen backgrounds: the design width, and ±1260 design units of height so that the
-// tallest phones still see no edge.
-const SCREEN_WIDTH = 1080;
-const SCREEN_HEIGHT = 2520;
+// Full-screen backgrounds: the design width by the height the tallest phones can show.
+const SCREEN_WIDTH = DESIGN_WIDTH;
+const SCREEN_HEIGHT = BACKGROUND_HEIGHT;
 
 /** Soft light rays from a point: the cheerful backdrop of the home and splash screens. */
 function sunburst(cx: number, cy: number, count: number, opacity: number): string {

@@ -1,5 +1,5 @@
 import type { ComponentClass } from '../engine';
-import { AnyThinkMainScript } from './ATMainSceneScript';
+import { AnyThinkMainScript } from './AnyThinkMainScript';
 import { AnyThinkScene } from './AnyThinkScene';
 import { ATIntersitialSceneScript } from './ATIntersitialSceneScript';
 import { ATRewardSceneScript } from './ATRewardSceneScript';

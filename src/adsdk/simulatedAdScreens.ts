@@ -5,7 +5,6 @@ import { SimulatedAdCover } from './SimulatedAdCover';
 
 // The simulated phone's screens, drawn with engine nodes so that they run headless too.
 // Full screen is the design width by more than any portrait screen's height.
-const SCREEN_WIDTH = 1080;
 const SCREEN_HEIGHT = 3000;
 const BUTTON_WIDTH = 600;
 const BUTTON_HEIGHT = 140;
@@ -20,7 +19,7 @@ export interface AdPlaceholder {
 
 /** `onClose` runs on the close button and also when the placeholder goes with its scene. */
 export function buildAdPlaceholder(parent: Node, title: string, onClose: () => void): AdPlaceholder {
-  const root = coverNode('SimulatedAd', '#14141f');
+  const root = coverNode(parent, 'SimulatedAd', '#14141f');
   addLabel(root, 'notice', STAND_IN_NOTICE, 400, 40);
   addLabel(root, 'title', title, 250, 60);
   const countdown = addLabel(root, 'countdown', '', 0, 160);
@@ -32,7 +31,7 @@ export function buildAdPlaceholder(parent: Node, title: string, onClose: () => v
 
 /** The consent dialog's placeholder: one question and a button per answer. */
 export function buildConsentDialog(parent: Node, onChoice: (level: ConsentLevel) => void): Node {
-  const root = coverNode('SimulatedConsent', '#1f1f2b');
+  const root = coverNode(parent, 'SimulatedConsent', '#1f1f2b');
   addLabel(root, 'notice', STAND_IN_NOTICE, 400, 40);
   addLabel(root, 'question', 'May the ads you see be personalised?', 200, 56);
   addButton(root, 'personalised', 'Personalised ads', { x: 0, y: 0 }, () => onChoice(ConsentLevel.Personalised));
@@ -43,19 +42,20 @@ export function buildConsentDialog(parent: Node, onChoice: (level: ConsentLevel)
   return root;
 }
 
-function coverNode(name: string, colour: string): Node {
+function coverNode(parent: Node, name: string, colour: string): Node {
   const node = new Node(name);
-  node.width = SCREEN_WIDTH;
+  node.width = parent.engine.view.designWidth;
   node.height = SCREEN_HEIGHT;
   node.addComponent(Sprite).color = colour;
   node.addComponent(BlockInputEvents);
   return node;
 }
 
-function addLabel(parent: Node, name: string, text: string, y: number, fontSize: number): Label {
+// A line as wide as the screen, in a cover or in one of its buttons.
+function addLabel(parent: Node, name: string, text: string, y: number, fontSize: number, width = parent.width): Label {
   const node = new Node(name);
   node.y = y;
-  node.width = SCREEN_WIDTH;
+  node.width = width;
   node.height = fontSize * 1.5;
   const label = node.addComponent(Label);
   label.string = text;
@@ -79,6 +79,6 @@ function addButton(
   const handler = node.addComponent(SimulatedAdButton);
   handler.onTap = onTap;
   node.addComponent(Button).addClickHandler(handler, 'handleClick');
-  addLabel(node, 'text', text, 0, 48);
+  addLabel(node, 'text', text, 0, 48, parent.width);
   parent.addChild(node);
 }

@@ -1,7 +1,7 @@
 import { Engine } from '../engine';
 
-// Every key the game saves carries the game's name, so it never meets another page's keys.
-const KEY_PREFIX = 'Kelvaro_';
+/** Every key the game saves carries the game's name, so it never meets another page's keys. */
+export const SAVED_KEY_PREFIX = 'Kelvaro_';
 
 /** The saved-data store: texts by key name on the device, nothing kept here. */
 export class GameUtils {
@@ -14,12 +14,12 @@ export class GameUtils {
 
   /** The saved text, or null when the key has never been written. */
   getLocalItem(keyName: string): string | null {
-    return Engine.current.storage.getItem(KEY_PREFIX + keyName);
+    return Engine.current.storage.getItem(SAVED_KEY_PREFIX + keyName);
   }
 
   /** Saves the value's text form: a whole number in plain decimal digits, a text as it is. */
   setLocalItem(keyName: string, value: number | string): void {
-    Engine.current.storage.setItem(KEY_PREFIX + keyName, savedText(value));
+    Engine.current.storage.setItem(SAVED_KEY_PREFIX + keyName, savedText(value));
   }
 }
 

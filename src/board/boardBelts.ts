@@ -1,4 +1,5 @@
 import { isValid, type Node, type Vec2 } from '../engine';
+import { NEXT_BATCH_X } from './boardLayout';
 import { foodItemOf, liveFoodItem, spawnUnder, destroyChildren } from './boardItems';
 import type { gameBoard } from './gameBoard';
 import { GameState } from './gameState';
@@ -7,8 +8,6 @@ import { GameState } from './gameState';
 const BELT_COUNT = 4;
 const FIRST_U_BELT = 2;
 const LEFT_U_BELT = 2;
-// A straight belt deals its next batch once its last item has come this far in.
-const NEXT_BATCH_X = -510;
 
 /** The node list of a belt. */
 export function beltNodes(board: gameBoard, belt: number): Node[] {

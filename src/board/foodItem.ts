@@ -1,4 +1,5 @@
 import { Component, isValid, type Label, type Node, type Sprite, type SpriteFrame, TouchEvent, type Tween, type Vec2 } from '../engine';
+import { FAST_FACTOR, STEP_DEGREES, STEP_DISTANCE, STRAIGHT_BELT_END_X, U_BELT_STOP_X, U_TURN_CENTRES, U_TURN_RADIUS } from './boardLayout';
 import { loadPictureInto } from './loadPicture';
 import { foodPicturePath } from './picturePaths';
 
@@ -10,10 +11,6 @@ export interface FoodItemBoard {
 /** The board's tap handler: the tapped item's node, belt, slot, batch counter and food id. */
 export type FoodClickCallback = (node: Node, belt: number, slot: number, counter: number, foodId: number) => void;
 
-// Items on the straight belts leave the screen here and are done with.
-const STRAIGHT_BELT_END_X = 620;
-// Where the front item of a U-shaped belt comes to rest on its way back.
-const U_BELT_STOP_X = 390;
 const MOVE_TO_SECONDS = 0.2;
 
 // Belt numbers: 0 and 1 straight, 2 and 3 the U-shaped belts (left and right).
@@ -41,17 +38,17 @@ export class foodItem extends Component {
   gameState = 0;
   isFast = false;
   /** Distance per step on a straight part, design units. */
-  moveDelete = 2;
+  moveDelete = STEP_DISTANCE;
   /** Angle per step on the half circle, degrees. */
-  angleStep = 1.2;
+  angleStep = STEP_DEGREES;
   content: FoodItemBoard | null = null;
-  radius = 98;
+  radius = U_TURN_RADIUS;
   /** Degrees on the half circle; 0 is its top. */
   angle = 0;
   /** Centre of belt 2's half circle. */
-  pos1: Vec2 = { x: -215, y: -410 };
+  pos1: Vec2 = { ...U_TURN_CENTRES[0] };
   /** Centre of belt 3's half circle. */
-  pos2: Vec2 = { x: 215, y: -410 };
+  pos2: Vec2 = { ...U_TURN_CENTRES[1] };
   itemState = 0;
   /** Slot number on the belt. */
   index = 0;
@@ -61,7 +58,7 @@ export class foodItem extends Component {
   getIndex = 0;
   clickFun: FoodClickCallback | null = null;
   isClickable = false;
-  speedNum = 8;
+  speedNum = FAST_FACTOR;
   isSuper = false;
   moveToAnim: Tween | null = null;
   // The point on the half circle that each curve step writes into: the belt step runs every

@@ -1,5 +1,16 @@
 import { Component, isValid, type Node, type Prefab, type Vec2 } from '../engine';
 import * as belts from './boardBelts';
+import {
+  copyPoints,
+  CUSTOMER_SPOTS,
+  DEALING_POINTS,
+  DEALING_SPACING_X,
+  TABLE_SLOT_0,
+  TABLE_SLOT_SPACING_X,
+  U_BELT_3_REST_POINTS,
+  U_BELT_REFILL_POINTS,
+  U_BELT_REST_POINTS,
+} from './boardLayout';
 import * as counters from './boardCounters';
 import * as flow from './boardFlow';
 import * as setup from './boardSetup';
@@ -64,38 +75,17 @@ export class gameBoard extends Component {
   /** A compaction of belt 2 or 3 is pending. */
   gameIsSpeed: boolean[] = [false, false, false, false];
   /** x distance from one item of a batch to the next. */
-  gameInitX = -110;
+  gameInitX = DEALING_SPACING_X;
   /** Where slot 0 of a batch is dealt, by belt. */
-  gameInitPos: Vec2[] = [
-    { x: -620, y: -91 },
-    { x: -620, y: 127 },
-    { x: -620, y: -308 },
-    { x: 620, y: -308 },
-  ];
+  gameInitPos: Vec2[] = copyPoints(DEALING_POINTS);
   /** Belt 2's compaction points, by slot. */
-  beltWayPosArr: Vec2[] = [
-    { x: -391, y: -508 },
-    { x: -280, y: -508 },
-    { x: -168.69, y: -496.37 },
-    { x: -117.13, y: -404.87 },
-    { x: -181.8, y: -317.79 },
-    { x: -289, y: -308 },
-    { x: -399, y: -308 },
-  ];
+  beltWayPosArr: Vec2[] = copyPoints(U_BELT_REST_POINTS);
   /** Belt 3's compaction points: belt 2's mirrored in x. */
-  beltWayPosArr4: Vec2[] = [
-    { x: 391, y: -508 },
-    { x: 280, y: -508 },
-    { x: 168.69, y: -496.37 },
-    { x: 117.13, y: -404.87 },
-    { x: 181.8, y: -317.79 },
-    { x: 289, y: -308 },
-    { x: 399, y: -308 },
-  ];
+  beltWayPosArr4: Vec2[] = copyPoints(U_BELT_3_REST_POINTS);
   /** Where a refill of belt 2 appears. */
-  addGameNodeItemPos3: Vec2 = { x: -486, y: -308 };
+  addGameNodeItemPos3: Vec2 = { ...U_BELT_REFILL_POINTS[0] };
   /** Where a refill of belt 3 appears. */
-  addGameNodeItemPos4: Vec2 = { x: 486, y: -308 };
+  addGameNodeItemPos4: Vec2 = { ...U_BELT_REFILL_POINTS[1] };
 
   // --- table ---
   /** Food id per table slot; an entry is empty only while a serve removes merged foods. */
@@ -105,8 +95,8 @@ export class gameBoard extends Component {
   /** Food ids of the merged items on the table, in merge order: what customers are served with. */
   gameTopSuperDateArr: number[] = [];
   gameTopMaxNum = 6;
-  gameTopPos: Vec2 = { x: -468, y: 342 };
-  gameTopX = 133.5;
+  gameTopPos: Vec2 = { ...TABLE_SLOT_0 };
+  gameTopX = TABLE_SLOT_SPACING_X;
 
   // --- customers and food pool ---
   /** Orders of the current wave by customer index; empty once that customer is served. */
@@ -116,12 +106,7 @@ export class gameBoard extends Component {
   roleNumArr: number[] = [1, 2, 3, 4];
   itemNumArr: number[] = [1, 2, 3];
   /** Where customer 0 to 3 of a wave stands. */
-  rolePosArr: Vec2[] = [
-    { x: -480, y: 500 },
-    { x: -220, y: 500 },
-    { x: 40, y: 500 },
-    { x: 300, y: 500 },
-  ];
+  rolePosArr: Vec2[] = copyPoints(CUSTOMER_SPOTS);
   roleImageNum = 16;
   /** The pool: three copies of every food the wave ordered, shuffled. */
   allItemArr: number[] = [];
@@ -139,7 +124,12 @@ export class gameBoard extends Component {
   gameRoleNum = 0;
   gameState: GameState = GameState.dealing;
   inited = false;
+  /** Frame time gathered towards the next belt step, in seconds. */
   curDeleteTime = 0;
+  /**
+   * Seconds of frame time per belt step. Far shorter than any frame, and the gathered time is
+   * reset rather than reduced, so every frame makes exactly one step: speeds are per frame.
+   */
   gameStepTime = 0.003;
   addScoreNum = 100;
 

@@ -1,11 +1,10 @@
+import { SPRITE_FRAME_SUFFIX } from '../engine';
+
 // Resource paths of the pictures the board loads at run time, shared by the food items, the
 // customers' order bubbles and the bundle that lists the pictures.
 
 const FOOD_PICTURE_FOLDER = 'shiwusucai/vorlek';
 const CUSTOMER_PICTURE_FOLDER = 'renwusucai/renwu';
-
-// Path loads of a picture may name its sprite frame explicitly.
-const SPRITE_FRAME_SUFFIX = '/spriteFrame';
 
 /** Pictures are numbered from 1, food ids from 0. */
 export function foodPicturePath(foodId: number): string {

@@ -1,4 +1,5 @@
 import { Component, type Node, Sprite, type Tween, type Vec2 } from '../engine';
+import { CUSTOMER_EXIT } from './boardLayout';
 import { itemImage } from './itemImage';
 import { loadPictureInto } from './loadPicture';
 import { customerPictureFramePath, foodPictureFramePath } from './picturePaths';
@@ -37,7 +38,7 @@ export class roleItem extends Component {
   itemBgNode: Node | null = null;
   itemSlotArr: Node[] = [];
   rolePos: Vec2[] = [];
-  exitPos: Vec2 = { x: -900, y: 500 };
+  exitPos: Vec2 = { ...CUSTOMER_EXIT };
   startAnim: Tween | null = null;
   isExit = false;
 

@@ -10,8 +10,13 @@ export interface Bundle {
   scenes?: SceneData[];
 }
 
-// Sub-asset suffix that path loads of a picture may carry ("renwusucai/renwu1/spriteFrame").
-const SPRITE_FRAME_SUFFIX = '/spriteFrame';
+/** Sub-asset suffix that path loads of a picture may carry ("renwusucai/renwu1/spriteFrame"). */
+export const SPRITE_FRAME_SUFFIX = '/spriteFrame';
+
+/** The picture's own path, without the sub-asset suffix a load may name it by. */
+export function pictureOfPath(path: string): string {
+  return path.endsWith(SPRITE_FRAME_SUFFIX) ? path.slice(0, -SPRITE_FRAME_SUFFIX.length) : path;
+}
 
 /** The loaded bundles, and lookups across them. */
 export class AssetLibrary {
@@ -47,7 +52,7 @@ export class AssetLibrary {
 
 function findInBundle(bundle: Bundle, path: string, type: AssetType): Asset | undefined {
   if (type === SpriteFrame) {
-    const bare = path.endsWith(SPRITE_FRAME_SUFFIX) ? path.slice(0, -SPRITE_FRAME_SUFFIX.length) : path;
+    const bare = pictureOfPath(path);
     return bundle.spriteFrames?.find((frame) => frame.path === bare);
   }
   if (type === AudioClip) return bundle.clips?.find((clip) => clip.path === path);

@@ -87,10 +87,6 @@ export abstract class Component {
   unschedule(timer: Timer | null | undefined): void {
     timer?.cancel();
   }
-
-  unscheduleAllCallbacks(): void {
-    nodeCore(this.node).scheduler.cancelOwner(this);
-  }
 }
 
 /**

@@ -1,9 +1,7 @@
 import { Label } from './components/Label';
 import { Sprite } from './components/Sprite';
 import type { Node } from './Node';
-
-/** How a picture fills its box: stretched to it, or keeping its shape inside it or over it. */
-export type PictureFit = 'stretch' | 'contain' | 'cover';
+import type { PictureFit } from './PictureFit';
 
 /**
  * One thing to draw, in design units: the box's centre (world position), its size, and a

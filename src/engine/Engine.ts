@@ -2,6 +2,7 @@ import type { AssetType, Prefab } from './Assets';
 import { RecordingAudio, type AudioBackend } from './Audio';
 import { AssetLibrary, type Bundle } from './Bundle';
 import type { ComponentClass } from './Component';
+import type { EngineConfig } from './EngineConfig';
 import { ComponentRegistry } from './ComponentRegistry';
 import { ComponentSystem } from './ComponentSystem';
 import { AudioSource } from './components/AudioSource';
@@ -26,7 +27,12 @@ import { TweenSystem, type Tween } from './Tween';
 import type { Vec2 } from './Vec2';
 import { View } from './View';
 
+/** The design canvas in design units, as the engine configuration gives it. */
+export type DesignSize = Pick<EngineConfig, 'designWidth' | 'designHeight'>;
+
 export interface EngineOptions {
+  /** The design canvas (the engine configuration itself will do). */
+  design: DesignSize;
   /** Seed of the engine's random source (default 1). */
   seed?: number;
   /** A random function to use instead of the seeded one; must be uniform in [0, 1). */
@@ -66,8 +72,8 @@ export class Engine {
   readonly random: RandomSource;
   /** Platform services provided by the layers above (the ad SDK). */
   readonly services = new Services();
-  /** The visible part of the 1080 × 1920 design canvas; the runtime updates it on resize. */
-  readonly view = new View(1080, 1920);
+  /** The visible part of the design canvas; the runtime updates it on resize. */
+  readonly view: View;
 
   private readonly registry = new ComponentRegistry();
   private readonly components: ComponentSystem;
@@ -82,8 +88,9 @@ export class Engine {
   private timeSeconds = 0;
   private frames = 0;
 
-  constructor(options: EngineOptions = {}) {
+  constructor(options: EngineOptions) {
     setCurrentEngine(this);
+    this.view = new View(options.design.designWidth, options.design.designHeight);
     this.random = options.random ?? seededRandom(options.seed ?? 1);
     this.platform = options.platform ?? 'other';
     this.log = new EngineLog(options.console ?? ((line) => console.log(line)));

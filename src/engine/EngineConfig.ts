@@ -8,15 +8,14 @@ export interface SplashConfig {
 export interface EngineConfig {
   /** The scene loaded after the splash. */
   launchScene: string;
-  /** Design canvas in design units. */
+  /**
+   * Design canvas in design units. Its width always fills the screen and the visible height
+   * follows the screen's shape: the engine knows no other fit, so none is set.
+   */
   designWidth: number;
   designHeight: number;
-  /** Which side of the design always fills the screen; the other follows the screen's shape. */
-  fit: 'width';
   splashMs: number;
   splash: SplashConfig;
-  showFps: boolean;
-  /** Every bundle of the build, and those loaded before the launch scene. */
-  bundles: string[];
+  /** The bundles loaded before the launch scene. */
   preloadBundles: string[];
 }

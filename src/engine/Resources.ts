@@ -1,9 +1,6 @@
 import type { AssetType } from './Assets';
-import type { AssetLibrary } from './Bundle';
+import { pictureOfPath, type AssetLibrary } from './Bundle';
 import type { FailureReport } from './ComponentSystem';
-
-// Sub-asset suffix that path loads of a picture may carry ("renwusucai/renwu1/spriteFrame").
-const SPRITE_FRAME_SUFFIX = /\/spriteFrame$/;
 
 export type LoadCallback<T> = (error: Error | null, asset: T | null) => void;
 
@@ -50,7 +47,7 @@ export class Resources {
   }
 
   private deliverOne(load: PendingLoad): void {
-    const failure = this.failed.get(load.path.replace(SPRITE_FRAME_SUFFIX, ''));
+    const failure = this.failed.get(pictureOfPath(load.path));
     const asset = failure === undefined ? this.library.find(load.path, load.type, 'resources') : undefined;
     try {
       if (failure !== undefined) load.callback(new Error(`Resource failed to load: resources/${load.path} (${failure})`), null);

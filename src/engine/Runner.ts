@@ -31,6 +31,11 @@ export class Runner {
     return !this.launched;
   }
 
+  /** Whether a hold still keeps the launch back, whatever the splash's time. */
+  get isLaunchHeld(): boolean {
+    return this.holds > 0;
+  }
+
   /** Keeps the launch scene back until the returned release runs (once; later calls do nothing). */
   holdLaunch(): () => void {
     this.holds++;

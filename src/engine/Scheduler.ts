@@ -49,10 +49,6 @@ export class Scheduler {
     return timer;
   }
 
-  cancelOwner(owner: Component): void {
-    for (const timer of this.timers) if (timer.owner === owner) timer.cancel();
-  }
-
   get pendingCount(): number {
     let count = 0;
     for (const timer of this.timers) if (timer.isPending) count++;

@@ -1,13 +1,12 @@
 import type { EngineConfig } from '../engine';
 
+// The build's bundles are those `buildBundles` makes; the engine has no frame-rate display to
+// switch off.
 export const engineConfig: EngineConfig = {
   launchScene: 'login',
   designWidth: 1080,
   designHeight: 1920,
-  fit: 'width',
   splashMs: 2000,
   splash: { logo: 'splashLogo', background: 'splashBg' },
-  showFps: false,
-  bundles: ['internal', 'resources', 'main'],
   preloadBundles: ['resources', 'main'],
 };

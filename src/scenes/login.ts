@@ -1,7 +1,8 @@
 import { componentData, type SceneData } from '../engine';
 import type { loginScript } from '../screens/loginScript';
 import { POP_PATH, settingPopup } from './popups';
-import { BACKGROUND_HEIGHT, DESIGN_WIDTH, button, click, edgeBar, group, picture, text } from './sceneNodes';
+import { button, click, edgeBar, group, picture, text } from './sceneNodes';
+import { BACKGROUND_HEIGHT, DESIGN_HEIGHT, DESIGN_WIDTH } from './screenSize';
 
 const homeButton = click('Canvas', 'loginScript', 'onClickEvent');
 
@@ -15,7 +16,7 @@ export const loginScene: SceneData = {
     {
       name: 'Canvas',
       width: DESIGN_WIDTH,
-      height: 1920,
+      height: DESIGN_HEIGHT,
       components: [
         componentData<typeof loginScript>('loginScript', {
           scoreLabel: { component: 'Label', path: 'Canvas/frameSprite/trophyNum' },

@@ -1,22 +1,21 @@
+import { DEALING_POINTS, TABLE_SLOT_0, TABLE_SLOT_SPACING_X, TABLE_SLOTS, U_BELT_BACK_Y, U_BELT_IN_Y } from '../board/boardLayout';
 import type { gameBoard } from '../board/gameBoard';
 import type { AnyThinkScene } from '../ads/AnyThinkScene';
 import { componentData, type NodeData, type NodeRef, type SceneData } from '../engine';
 import type { GameAudio } from '../screens/GameAudio';
 import type { mainScript } from '../screens/mainScript';
 import { GAME_POPUP_SLOTS, POP_PATH, gamePopups } from './popups';
-import { atHeight, BACKGROUND_HEIGHT, DESIGN_WIDTH, button, click, edgeBar, group, picture, text } from './sceneNodes';
+import { atHeight, button, click, edgeBar, group, picture, text } from './sceneNodes';
+import { BACKGROUND_HEIGHT, DESIGN_HEIGHT, DESIGN_WIDTH } from './screenSize';
 
 const GAME = 'Canvas/gameNode/game';
 const BAR_LABEL_SIZE = 44;
 
-// The board's own positions, in its layers: the straight belts' rows, the U-belts' centres
-// (where their pictures fit the food paths), the table's slots and the customers' spots.
-const BELT_ROWS_Y = [-91, 127];
-const U_BELT_CENTRE = { x: 305, y: -408 };
-const BOARD_TABLE_Y = 342;
-const FIRST_SLOT_X = -468;
-const SLOT_SPACING_X = 133.5;
-const TABLE_SLOTS = 8;
+// The board's own positions, in its layers: the straight belts' rows, the U-belts' pictures
+// centred between their legs (and at the x where they fit the food paths), the table's slots.
+const BELT_ROWS_Y = [DEALING_POINTS[0].y, DEALING_POINTS[1].y];
+const U_BELT_CENTRE = { x: 305, y: (U_BELT_IN_Y + U_BELT_BACK_Y) / 2 };
+const BOARD_TABLE_Y = TABLE_SLOT_0.y;
 const ROLLERS = 12;
 
 // Each layer stands where the shortest screen (1440 visible) holds it all between the bars:
@@ -35,7 +34,7 @@ const CUSTOMERS_X = 90;
 const CUSTOMERS_Y = -135;
 
 function slotX(slot: number): number {
-  return FIRST_SLOT_X + slot * SLOT_SPACING_X;
+  return TABLE_SLOT_0.x + slot * TABLE_SLOT_SPACING_X;
 }
 
 function refs(names: string[]): NodeRef[] {
@@ -171,7 +170,7 @@ export const mainScene: SceneData = {
     {
       name: 'Canvas',
       width: DESIGN_WIDTH,
-      height: 1920,
+      height: DESIGN_HEIGHT,
       components: [
         componentData<typeof mainScript>('mainScript', {
           scoreLabel: label('Canvas/UI/topBar/frameSprite/trophyNum'),

@@ -1,5 +1,6 @@
 import { componentData, type Button, type ClickRef, type ComponentData, type EdgePin, type Label, type NodeData, type Sprite } from '../engine';
 import { pictureSize } from './pictures';
+import { BACKGROUND_HEIGHT, DESIGN_WIDTH } from './screenSize';
 
 /** Where a node stands and how big it is, in design units; size defaults to its picture's. */
 export interface Place {
@@ -10,9 +11,6 @@ export interface Place {
   active?: boolean;
 }
 
-/** Everything the visible height can show: backgrounds reach this far from the centre. */
-export const BACKGROUND_HEIGHT = 2520;
-export const DESIGN_WIDTH = 1080;
 
 /** The texts' colour: the pictures' dark ink, which reads on the cream panels and the light walls. */
 export const INK = '#5a3420';

@@ -3,29 +3,21 @@ import type { BoardScreen } from '../board/BoardScreen';
 import { GameUtils } from '../board/GameUtils';
 import { readSavedNumber } from '../board/savedNumber';
 import { Component, isValid, type ClickEvent, type Label } from '../engine';
+import { GAME_POPUP_SLOTS } from '../scenes/popups';
 import type { BasePop } from './BasePop';
 import type { ScreenBoard } from './ScreenBoard';
 
-// Slots of `frameNodeArr`, as the game scene fills it.
-const ADD_TABLE_SLOT = 0;
-const BREAK_SLOT = 1;
-const CHANGE_SLOT = 2;
-const CLEAR_SLOT = 3;
-const REFRESH_SLOT = 4;
-const CONTINUE_SLOT = 5;
-const GAME_OVER_SLOT = 6;
-const SETTING_SLOT = 7;
-const NEXT_SLOT = 8;
+type GamePopup = (typeof GAME_POPUP_SLOTS)[number];
 
 // Both lock overlays of the extra table slots open the add-table pop-up.
 export const ADD_TABLE_BUTTON_NAMES: readonly string[] = ['AdSprite1', 'addTableButton'];
 
-const BUTTON_SLOTS: ReadonlyMap<string, number> = new Map([
-  ['changeButton', CHANGE_SLOT],
-  ['refButton', REFRESH_SLOT],
-  ['cleanButton', CLEAR_SLOT],
-  ['settingBtn', SETTING_SLOT],
-  ...ADD_TABLE_BUTTON_NAMES.map((name): [string, number] => [name, ADD_TABLE_SLOT]),
+const BUTTON_POPUPS: ReadonlyMap<string, GamePopup> = new Map([
+  ['changeButton', 'GameChange'],
+  ['refButton', 'GameRefresh'],
+  ['cleanButton', 'GameClear'],
+  ['settingBtn', 'GameSetting'],
+  ...ADD_TABLE_BUTTON_NAMES.map((name): [string, GamePopup] => [name, 'GameAddTable']),
 ]);
 
 /**
@@ -58,8 +50,8 @@ export class mainScript extends Component implements BoardScreen {
   }
 
   onClickEvent(event: ClickEvent): void {
-    const slot = BUTTON_SLOTS.get(event.target.name);
-    if (slot !== undefined) this.open(slot);
+    const popup = BUTTON_POPUPS.get(event.target.name);
+    if (popup) this.open(popup);
   }
 
   addScore(amount: number): void {
@@ -71,39 +63,39 @@ export class mainScript extends Component implements BoardScreen {
   // --- openers -------------------------------------------------------------------------------
 
   onAddTable(): void {
-    this.open(ADD_TABLE_SLOT);
+    this.open('GameAddTable');
   }
 
   onAddbreak(): void {
-    this.open(BREAK_SLOT);
+    this.open('GameBreak');
   }
 
   onChange(): void {
-    this.open(CHANGE_SLOT);
+    this.open('GameChange');
   }
 
   onClear(): void {
-    this.open(CLEAR_SLOT);
+    this.open('GameClear');
   }
 
   onRefresh(): void {
-    this.open(REFRESH_SLOT);
+    this.open('GameRefresh');
   }
 
   onContinue(): void {
-    this.open(CONTINUE_SLOT);
+    this.open('GameContinue');
   }
 
   onGameOver(): void {
-    this.open(GAME_OVER_SLOT);
+    this.open('GameOver');
   }
 
   onSetting(): void {
-    this.open(SETTING_SLOT);
+    this.open('GameSetting');
   }
 
   onGameNext(): void {
-    this.open(NEXT_SLOT);
+    this.open('GameNext');
     this.onAddbreak();
   }
 
@@ -172,9 +164,10 @@ export class mainScript extends Component implements BoardScreen {
 
   // --- internals -----------------------------------------------------------------------------------
 
-  // The owner is set before the node shows, so the pop-up's enable step finds it.
-  private open(slot: number): void {
-    const pop = this.frameNodeArr[slot];
+  // The owner is set before the node shows, so the pop-up's enable step finds it. The scene
+  // fills `frameNodeArr` in the order of its slot list.
+  private open(popup: GamePopup): void {
+    const pop = this.frameNodeArr[GAME_POPUP_SLOTS.indexOf(popup)];
     if (!isValid(pop)) return;
     pop.init(this);
     pop.node.active = true;

@@ -4,6 +4,7 @@ import { gameBoard } from '../../src/board/gameBoard';
 import { Engine, type MemoryStorage } from '../../src/engine';
 import { LocalStorage } from '../../src/engine/web';
 import { buildBundles } from '../../src/scenes/bundles';
+import { engineConfig } from '../../src/scenes/engineConfig';
 import { MusicDouble, ScreenDouble } from './support/boardDoubles';
 import { playLevel } from './support/boardPlay';
 import { boardSceneData } from './support/boardScene';
@@ -15,6 +16,7 @@ const refused = () => {
 describe('a browser that refuses storage', () => {
   it('still lets a level be played, with one log line per kind of failure', () => {
     const engine = new Engine({
+      design: engineConfig,
       storage: new LocalStorage(refused),
       console: () => {},
       components: { ...boardComponents, mainScript: ScreenDouble, GameAudio: MusicDouble },

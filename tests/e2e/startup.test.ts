@@ -1,6 +1,8 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import type { DrawRecord } from '../../src/engine';
-import { expectNoTrouble, inspect, openPage, screenshot, SCREENS, useBrowser, waitForPhase, type ScreenName } from './support/browser';
+import { expectNoTrouble, openPage, screenshot, SCREENS, useBrowser, type ScreenName } from './support/browser';
+import { FRAME_MS, stepFrames, stepToScene } from './support/clock';
+import { drawList, onHandle, phase, ticks } from './support/handle';
 
 const browser = useBrowser();
 
@@ -30,19 +32,34 @@ function canvasFacts(): CanvasFacts {
 }
 
 describe('start-up in the browser', () => {
-  it('shows the splash first, then the launch scene once its 2000 ms have passed', async () => {
-    const { page, context, trouble } = await openPage(browser(), gameUrl());
-    await waitForPhase(page, 'splash');
-    const splash = await inspect<DrawRecord[]>(page, 'window.kelvaro.drawList()');
+  it('shows the splash first, then the launch scene on the frame its 2000 ms have passed', async () => {
+    // The held clock keeps no performance timeline: record each mark with its page time.
+    const recordMarks = (page: Page) =>
+      page.addInitScript(() => {
+        const marks: [string, number][] = [];
+        const mark = performance.mark.bind(performance);
+        (window as unknown as { marks: [string, number][] }).marks = marks;
+        performance.mark = (name: string) => {
+          marks.push([name, performance.now()]);
+          return mark(name);
+        };
+      });
+    const { page, context, trouble } = await openPage(browser(), gameUrl(), { heldClock: true, beforeLoad: recordMarks });
+    const splash = await drawList(page);
     expect(splash.map((record) => [record.picture, record.fit])).toEqual([
       ['splashBg', 'cover'],
       ['splashLogo', 'contain'],
     ]);
-    await waitForPhase(page, 'login');
-    const marks = await inspect<[string, number][]>(page, "performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime])");
-    expect(marks.map(([name]) => name)).toEqual(['kelvaro-first-frame', 'kelvaro-launch-frame']);
-    // The page's own clock: the launch scene's first frame comes no sooner than 2000 ms after the splash's.
-    expect(marks[1][1] - marks[0][1]).toBeGreaterThanOrEqual(2000);
+    const splashFrames = 2000 / FRAME_MS;
+    await stepFrames(page, splashFrames - 1);
+    expect(await phase(page)).toBe('splash');
+    await stepFrames(page, 1);
+    expect([await phase(page), await ticks(page)]).toEqual(['login', splashFrames]);
+    // The marks the benchmark times the start with, at their frames' page times.
+    expect(await page.evaluate(() => (window as unknown as { marks: [string, number][] }).marks)).toEqual([
+      ['kelvaro-first-frame', 0],
+      ['kelvaro-launch-frame', 2000],
+    ]);
     expectNoTrouble(trouble);
     await context.close();
   });
@@ -56,12 +73,13 @@ describe('start-up in the browser', () => {
   ] as { screen: ScreenName; left: number; width: number; visible: number }[])(
     'fits the $screen screen: the design width spans the column, nothing scrolls',
     async ({ screen, left, width }) => {
-      const { page, context, trouble } = await openPage(browser(), gameUrl(), { screen });
-      await waitForPhase(page, 'splash');
+      const { page, context, trouble } = await openPage(browser(), gameUrl(), { screen, heldClock: true });
+      // The first frame came before the pictures had decoded: the next one shows them.
+      await stepFrames(page, 1);
       await screenshot(page, `splash-${screen}`);
       const facts = await page.evaluate(canvasFacts);
       expect(facts).toEqual({ left, width, height: SCREENS[screen].height, backingWidth: width, backingHeight: SCREENS[screen].height, scrollable: false });
-      await waitForPhase(page, 'login');
+      await stepToScene(page, 'login');
       await screenshot(page, `home-${screen}`);
       expectNoTrouble(trouble);
       await context.close();
@@ -70,20 +88,20 @@ describe('start-up in the browser', () => {
 
   it('draws at the device pixel ratio and follows a resize', async () => {
     const context = await browser().newContext({ viewport: SCREENS['9x16'], deviceScaleFactor: 2 });
-    const { page, trouble } = await openPage(browser(), gameUrl(), { context });
-    await waitForPhase(page, 'splash');
+    const { page, trouble } = await openPage(browser(), gameUrl(), { context, heldClock: true });
     expect(await page.evaluate(canvasFacts)).toMatchObject({ width: 360, backingWidth: 720, backingHeight: 1280 });
     await page.setViewportSize(SCREENS['9x19.5']);
     await page.waitForFunction(() => (document.getElementById('game') as HTMLCanvasElement).height === 1560);
-    const background = (await inspect<DrawRecord[]>(page, 'window.kelvaro.drawList()'))[0];
-    expect(background).toMatchObject({ picture: 'splashBg', height: 2340 });
+    expect((await drawList(page))[0]).toMatchObject({ picture: 'splashBg', height: 1920 });
+    // The resize is drawn on the next frame.
+    await stepFrames(page, 1);
+    expect((await drawList(page))[0]).toMatchObject({ picture: 'splashBg', height: 2340 });
     expectNoTrouble(trouble);
     await context.close();
   });
 
   it('never scrolls, zooms or selects under a finger', async () => {
-    const { page, context, trouble } = await openPage(browser(), gameUrl(), { touch: true });
-    await waitForPhase(page, 'splash');
+    const { page, context, trouble } = await openPage(browser(), gameUrl(), { touch: true, heldClock: true });
     const styles = await page.evaluate(() => {
       const body = getComputedStyle(document.body);
       const canvas = getComputedStyle(document.getElementById('game')!);
@@ -104,9 +122,9 @@ describe('start-up in the browser', () => {
     ['&ads=simulated&adSeconds=1', 'Android'],
     ['&ads=none', 'other'],
   ])('with the query "%s" the game runs as platform %s', async (query, platform) => {
-    const { page, context, trouble } = await openPage(browser(), `${gameUrl()}${query}`);
-    await waitForPhase(page, 'login');
-    expect(await inspect<string>(page, 'window.kelvaro.platform()')).toBe(platform);
+    const { page, context, trouble } = await openPage(browser(), `${gameUrl()}${query}`, { heldClock: true });
+    await stepToScene(page, 'login');
+    expect(await onHandle(page, (kelvaro) => kelvaro.platform())).toBe(platform);
     expectNoTrouble(trouble);
     await context.close();
   });

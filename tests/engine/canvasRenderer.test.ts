@@ -49,7 +49,7 @@ describe('CanvasRenderer with a picture it cannot draw yet', () => {
     const { canvas, drawn } = fakeCanvas();
     const mapping = new ViewMapping(1080, 1920);
     mapping.resize(360, 640);
-    const notReady = { aspect: () => 1, frameDrawn: () => {}, raster: () => null, isDecoding: () => decoding } as unknown as PictureCache;
+    const notReady = { aspect: () => 1, frameDrawn: () => {}, raster: () => null, decoded: { isUnavailable: () => !decoding } } as unknown as PictureCache;
     const renderer = new CanvasRenderer(canvas, notReady, {} as TextCache);
     renderer.fit(mapping, 1);
     const list = new DrawList();

@@ -25,6 +25,8 @@ function inspected() {
     engine,
     mapping,
     phase: () => 'test',
+    loading: () => false,
+    readers: { play: (reading, boxOf) => ({ box: boxOf(reading.scene!.getChildByPath('Canvas/playButton')!) }) },
     savedTexts: () => ({}),
     audio: () => ({ state: 'suspended', playing: [], records: [] }),
     frameTimings: () => ({ scriptMs: [], framesDrawn: 0, ticks: 0, overruns: 0 }),
@@ -57,5 +59,11 @@ describe('the inspection handle', () => {
     const kept = runScene(engine, [{ name: 'SimulatedAd', children: [{ name: 'close', x: 0, y: -400, width: 600, height: 140 }] }], 'kept');
     engine.addPersistRootNode(kept.children[0]);
     expect(handle.node('SimulatedAd/close')).toMatchObject({ x: 180, y: 453 + 1 / 3, active: true });
+  });
+
+  it('gives readers of the composition root the page boxes of their nodes; an unknown name reads null', () => {
+    const { handle } = inspected();
+    expect(handle.read('play')).toEqual({ box: handle.node('playButton') });
+    expect([handle.read('board'), handle.read('toString')]).toEqual([null, null]);
   });
 });

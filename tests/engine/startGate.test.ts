@@ -6,11 +6,8 @@ const config: EngineConfig = {
   launchScene: 'home',
   designWidth: 1080,
   designHeight: 1920,
-  fit: 'width',
   splashMs: 2000,
   splash: { logo: 'logo', background: 'bg' },
-  showFps: false,
-  bundles: ['main'],
   preloadBundles: ['main'],
 };
 
@@ -40,8 +37,9 @@ describe('the start gate', () => {
     releasePictures();
     releasePictures();
     runner.tick(1 / 60);
-    expect(runner.isShowingSplash).toBe(true);
+    expect([runner.isShowingSplash, runner.isLaunchHeld]).toEqual([true, true]);
     releaseMusic();
+    expect(runner.isLaunchHeld).toBe(false);
     runner.tick(1 / 60);
     expect(engine.scene?.name).toBe('home');
     expect(launches).toEqual([151]);

@@ -1,5 +1,6 @@
 import type { Label } from '../components/Label';
 import type { DrawList, DrawRecord } from '../DrawList';
+import { fitPicture, type FittedSize } from '../PictureFit';
 import type { ViewMapping } from '../ViewMapping';
 import type { PictureCache } from './PictureCache';
 import type { TextCache } from './TextCache';
@@ -22,6 +23,7 @@ export class CanvasRenderer {
   private unit = 1;
   private centreX = 0;
   private centreY = 0;
+  private readonly fitted: FittedSize = { width: 0, height: 0 };
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -33,9 +35,9 @@ export class CanvasRenderer {
     this.context = context;
   }
 
-  /** Rasterises pictures ahead of their first draw until the time runs out; false once all are. */
-  preparePictures(untilMs: number): boolean {
-    return this.pictures.prepareSome(this.unit, untilMs);
+  /** Rasterises pictures ahead of their first draw while `hasTime` says yes; false once all are. */
+  preparePictures(hasTime: () => boolean): boolean {
+    return this.pictures.prepareSome(this.unit, hasTime);
   }
 
   /** Places the canvas over the column; the backing store is written only when its size changes. */
@@ -87,14 +89,9 @@ export class CanvasRenderer {
   }
 
   private drawPicture(record: DrawRecord, left: number, top: number, width: number, height: number): void {
-    let drawWidth = width;
-    let drawHeight = height;
-    if (record.fit !== 'stretch') {
-      const aspect = this.pictures.aspect(record.picture);
-      const widthBound = record.fit === 'contain' ? width / height < aspect : width / height > aspect;
-      if (widthBound) drawHeight = width / aspect;
-      else drawWidth = height * aspect;
-    }
+    const fitted = record.fit === 'stretch' ? null : fitPicture(record.fit, width, height, this.pictures.aspect(record.picture), this.fitted);
+    const drawWidth = fitted ? fitted.width : width;
+    const drawHeight = fitted ? fitted.height : height;
     const x = Math.round(left + (width - drawWidth) / 2);
     const y = Math.round(top + (height - drawHeight) / 2);
     // Foods riding a belt beyond the screen's edge are a quarter of a busy board's records.
@@ -102,7 +99,7 @@ export class CanvasRenderer {
     const raster = this.pictures.raster(record.picture, drawWidth, drawHeight);
     if (raster) this.context.drawImage(raster.surface.image, raster.x, raster.y, raster.width, raster.height, x, y, raster.width, raster.height);
     // A picture still decoding (the splash's first frames) shows nothing rather than a grey box.
-    else if (!this.pictures.isDecoding(record.picture)) this.fill(PLACEHOLDER_COLOUR, x, y, drawWidth, drawHeight);
+    else if (this.pictures.decoded.isUnavailable(record.picture)) this.fill(PLACEHOLDER_COLOUR, x, y, drawWidth, drawHeight);
   }
 
   private drawText(record: DrawRecord, centreX: number, centreY: number): void {

@@ -17,11 +17,20 @@ export interface PageBox {
   text: string | null;
 }
 
+/**
+ * A reading of the game's own state that the composition root hands the handle (the board's
+ * table, counters and foods), so tests follow progress as state and the game holds no test hook.
+ */
+export type InspectionReader = (engine: Engine, boxOf: (node: Node) => PageBox) => unknown;
+
 /** What the inspection handle reads from the running game; tests get it through `?inspect=1`. */
 export interface InspectionSources {
   engine: Engine;
   mapping: ViewMapping;
   phase(): string;
+  /** Whether the launch still waits for files to decode. */
+  loading(): boolean;
+  readers: Readonly<Record<string, InspectionReader>>;
   savedTexts(): Record<string, string>;
   audio(): { state: string; playing: number[]; records: AudioRecord[] };
   frameTimings(): { scriptMs: number[]; framesDrawn: number; ticks: number; overruns: number };
@@ -31,6 +40,10 @@ export interface InspectionSources {
 /** The handle that browser tests and the benchmark read the game through. */
 export interface InspectionHandle {
   phase(): string;
+  /** True while pictures, music or the font still decode: the splash cannot end before. */
+  loading(): boolean;
+  /** What the named reader answers now, or null when there is no such reader. */
+  read(name: string): unknown;
   /** The platform the engine reports ("Android" on the simulated phone). */
   platform(): string;
   node(nameOrPath: string): PageBox | null;
@@ -54,6 +67,11 @@ export interface InspectionHandle {
 export function makeInspectionHandle(sources: InspectionSources): InspectionHandle {
   return {
     phase: () => sources.phase(),
+    loading: () => sources.loading(),
+    read: (name) => {
+      const reader = Object.hasOwn(sources.readers, name) ? sources.readers[name] : undefined;
+      return reader ? reader(sources.engine, (node) => pageBox(sources.mapping, node)) : null;
+    },
     platform: () => sources.engine.platform,
     node: (nameOrPath) => {
       const node = findNode(sources.engine, nameOrPath);

@@ -27,6 +27,7 @@ export class PageLoop {
   private launchPending = false;
   private splashTickMs: number | null = null;
   private picturesToPrepare = true;
+  private prepareUntilMs = 0;
 
   constructor(
     private readonly engine: Engine,
@@ -34,6 +35,7 @@ export class PageLoop {
     private readonly mapping: ViewMapping,
     private readonly renderer: CanvasRenderer,
     private readonly audio: WebAudio,
+    private readonly onFirstFrame: () => void = () => {},
   ) {}
 
   start(): void {
@@ -63,8 +65,13 @@ export class PageLoop {
       if (ticks > 0) this.timings.add(performance.now() - started, ticks);
       this.markMilestones();
     }
-    if (this.runner.isShowingSplash && this.picturesToPrepare) this.picturesToPrepare = this.renderer.preparePictures(performance.now() + PREPARE_MS_PER_FRAME);
+    if (this.runner.isShowingSplash && this.picturesToPrepare) {
+      this.prepareUntilMs = performance.now() + PREPARE_MS_PER_FRAME;
+      this.picturesToPrepare = this.renderer.preparePictures(this.hasPrepareTime);
+    }
   };
+
+  private readonly hasPrepareTime = (): boolean => performance.now() < this.prepareUntilMs;
 
   /**
    * The splash waits in real time, one tick per frame: nothing of the game runs yet, and a
@@ -93,6 +100,7 @@ export class PageLoop {
     if (!this.firstFrameMarked) {
       this.firstFrameMarked = true;
       performance.mark(FIRST_FRAME_MARK);
+      this.onFirstFrame();
     }
     if (this.launchPending) {
       this.launchPending = false;

@@ -21,9 +21,9 @@ const GAP = 1;
 /**
  * Where rasters go on a few shared square pages: drawing many pictures from one canvas
  * costs less per call than from a bitmap each. Cells are packed on shelves, a page is added
- * when none has room, and a cell given back is reused by a raster that fits in it (a
- * picture scaled by a tween comes back at the same sizes each time). No DOM: the owner
- * makes a canvas for each page index it is first handed.
+ * when none has room, and a cell given back is reused by a raster that fits in it (a size no
+ * longer drawn, after a resize, gives its room to the next). No DOM: the owner makes a
+ * canvas for each page index it is first handed.
  */
 export class RasterPages {
   private readonly shelves: Shelf[] = [];

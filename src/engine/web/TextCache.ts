@@ -1,4 +1,4 @@
-import type { Label } from '../components/Label';
+import type { CanvasFactory } from './CanvasFactory';
 
 /** Every label is drawn in this face, loaded before the launch scene. */
 export const LABEL_FONT_FAMILY = 'Fredoka';
@@ -22,20 +22,25 @@ interface RenderedText {
  * colour changes: filling text is the dearest thing a frame could do.
  */
 export class TextCache {
-  private readonly rendered = new WeakMap<Label, RenderedText>();
+  private readonly rendered = new WeakMap<object, RenderedText>();
 
-  /** The label's text as an image (the canvas it was rendered on, or its bitmap once made), with its pixel size. */
-  get(label: Label, text: string, sizePx: number, color: string): CanvasImageSource & { width: number; height: number } {
-    const cached = this.rendered.get(label);
+  constructor(private readonly factory: CanvasFactory) {}
+
+  /**
+   * The text of what `owner` shows (a label) as an image: the canvas it was rendered on, or
+   * its bitmap once made, with its pixel size. One image per owner: a new text replaces the old.
+   */
+  get(owner: object, text: string, sizePx: number, color: string): CanvasImageSource & { width: number; height: number } {
+    const cached = this.rendered.get(owner);
     if (cached && cached.text === text && cached.sizePx === sizePx && cached.color === color) return cached.bitmap ?? cached.canvas;
     cached?.bitmap?.close();
-    const canvas = cached?.canvas ?? document.createElement('canvas');
+    const canvas = cached?.canvas ?? this.factory.canvas(1, 1);
     render(canvas, text, sizePx, color);
     const entry: RenderedText = { text, sizePx, color, canvas, bitmap: null };
-    this.rendered.set(label, entry);
-    void createImageBitmap(canvas).then(
+    this.rendered.set(owner, entry);
+    void this.factory.bitmap(canvas).then(
       (bitmap) => {
-        if (this.rendered.get(label) === entry) entry.bitmap = bitmap;
+        if (this.rendered.get(owner) === entry) entry.bitmap = bitmap;
         else bitmap.close();
       },
       () => {},

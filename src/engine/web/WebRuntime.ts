@@ -4,9 +4,12 @@ import type { EngineConfig } from '../EngineConfig';
 import { Runner } from '../Runner';
 import { ViewMapping } from '../ViewMapping';
 import { CanvasRenderer } from './CanvasRenderer';
-import { makeInspectionHandle, type InspectionHandle } from './Inspector';
+import { makeInspectionHandle, type InspectionHandle, type InspectionReader } from './Inspector';
 import { PageLoop } from './PageLoop';
-import { PictureCache, type PictureFile } from './PictureCache';
+import { pageCanvasFactory } from './CanvasFactory';
+import { DecodedPictures, type PictureFile } from './DecodedPictures';
+import { PageSurfaces } from './PageSurfaces';
+import { PictureCache } from './PictureCache';
 import { PointerInput } from './PointerInput';
 import { LABEL_FONT_FAMILY, LABEL_FONT_WEIGHT, TextCache } from './TextCache';
 import { WebAudio } from './WebAudio';
@@ -16,8 +19,8 @@ export interface WebRuntimeSetup {
   canvas: HTMLCanvasElement;
   config: EngineConfig;
   bundles: Record<string, Bundle>;
-  /** The engine's options but its audio, which is the runtime's. */
-  engine: Omit<EngineOptions, 'audio'>;
+  /** The engine's options but its audio, which is the runtime's, and its design, which is the configuration's. */
+  engine: Omit<EngineOptions, 'audio' | 'design'>;
   pictures: ReadonlyMap<string, PictureFile>;
   /** Sound files by clip name. */
   sounds: ReadonlyMap<string, string>;
@@ -25,8 +28,12 @@ export interface WebRuntimeSetup {
   fontUrl: string | null;
   /** Runs before the first tick, with the engine made: the place to provide platform services. */
   beforeStart?: (engine: Engine) => void;
+  /** Runs once the game's first frame is drawn: the page takes down what it shows until then. */
+  onFirstFrame?: () => void;
   /** What the inspection handle reads of the saved texts; the handle exists only when this is given. */
   savedTexts?: () => Record<string, string>;
+  /** Readings of the game's state for the inspection handle, by name. */
+  readers?: Readonly<Record<string, InspectionReader>>;
 }
 
 export interface WebRuntime {
@@ -39,20 +46,23 @@ export interface WebRuntime {
 export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
   let engine: Engine | null = null;
   const audio = new WebAudio((line: string) => engine?.log.write(line));
-  engine = new Engine({ ...setup.engine, audio });
+  engine = new Engine({ ...setup.engine, audio, design: setup.config });
   setup.beforeStart?.(engine);
   const runner = new Runner(engine, setup.config, setup.bundles);
-  const pictures = new PictureCache(setup.pictures, engine.log);
+  const decoded = new DecodedPictures(setup.pictures, engine.log);
+  const pictures = new PictureCache(decoded, new PageSurfaces(pageCanvasFactory), pageCanvasFactory);
   const mapping = new ViewMapping(setup.config.designWidth, setup.config.designHeight);
-  const renderer = new CanvasRenderer(setup.canvas, pictures, new TextCache());
-  const page = new PageLoop(engine, runner, mapping, renderer, audio);
-  loadEverything(engine, runner, pictures, audio, setup);
+  const renderer = new CanvasRenderer(setup.canvas, pictures, new TextCache(pageCanvasFactory));
+  const page = new PageLoop(engine, runner, mapping, renderer, audio, setup.onFirstFrame);
+  loadEverything(engine, runner, decoded, audio, setup);
   new PointerInput(setup.canvas, mapping, engine, () => audio.unlock());
   page.start();
   const inspection = setup.savedTexts ? makeInspectionHandle({
     engine,
     mapping,
     phase: () => (runner.isShowingSplash ? 'splash' : (engine.scene?.name ?? 'none')),
+    loading: () => runner.isLaunchHeld,
+    readers: setup.readers ?? {},
     savedTexts: setup.savedTexts,
     audio: () => ({ state: audio.state, playing: audio.playingChannels(), records: [...audio.records] }),
     frameTimings: () => page.timingReport(),
@@ -62,7 +72,7 @@ export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
 }
 
 /** Decodes pictures, sounds and the font while the splash shows; the launch waits for all three. */
-function loadEverything(engine: Engine, runner: Runner, pictures: PictureCache, audio: WebAudio, setup: WebRuntimeSetup): void {
+function loadEverything(engine: Engine, runner: Runner, pictures: DecodedPictures, audio: WebAudio, setup: WebRuntimeSetup): void {
   const markFailed = (kind: string, name: string, reason: string) => {
     engine.markResourceFailed(name, reason);
     engine.log.write(`${kind} ${name} did not load: ${reason}`);

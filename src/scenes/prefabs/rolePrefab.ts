@@ -1,3 +1,4 @@
+import { CUSTOMER_ENTRY } from '../../board/boardLayout';
 import type { itemImage } from '../../board/itemImage';
 import type { roleItem } from '../../board/roleItem';
 import { componentData, Prefab, type NodeData, type NodeRef, type Sprite } from '../../engine';
@@ -67,8 +68,8 @@ function bubbleNode(size: number): NodeData {
 /** A customer. It stands off-screen to the right until it walks in to its spot. */
 export const rolePrefab = new Prefab('roleItem', {
   name: 'roleItem',
-  x: 900,
-  y: 500,
+  x: CUSTOMER_ENTRY.x,
+  y: CUSTOMER_ENTRY.y,
   width: CUSTOMER_WIDTH,
   height: CUSTOMER_HEIGHT,
   components: [

@@ -8,7 +8,7 @@ import { rolePrefab } from '../../../src/scenes/prefabs/rolePrefab';
 import { makeTestEngine, runScene } from '../../support/testEngine';
 
 /** A fresh engine with the game's bundles and the board's components, and a live layer node to put items on. */
-export function makeBoardEngine(options: EngineOptions = {}): { engine: Engine; layer: Node } {
+export function makeBoardEngine(options: Partial<EngineOptions> = {}): { engine: Engine; layer: Node } {
   const engine = makeTestEngine({ components: boardComponents, ...options });
   const bundles = buildBundles();
   engine.loadBundle(bundles.resources);

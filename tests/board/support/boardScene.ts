@@ -2,6 +2,7 @@ import { Engine, MemoryStorage, type NodeData, type RandomSource, type SceneData
 import { boardComponents } from '../../../src/board/components';
 import { gameBoard } from '../../../src/board/gameBoard';
 import { buildBundles } from '../../../src/scenes/bundles';
+import { engineConfig } from '../../../src/scenes/engineConfig';
 import { MusicDouble, ScreenDouble } from './boardDoubles';
 
 const SCENE_NAME = 'boardGame';
@@ -110,6 +111,7 @@ export function startBoardGame(options: BoardGameOptions = {}): BoardGame {
   const storage = options.storage ?? new MemoryStorage();
   for (const [key, text] of Object.entries(saved)) storage.setItem(key, text);
   const engine = new Engine({
+    design: engineConfig,
     seed: options.seed ?? 1,
     random: options.random,
     storage,

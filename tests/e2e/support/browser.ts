@@ -3,6 +3,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { PageBox } from '../../../src/engine/web';
 import { launchBrowser } from './chromium';
+import { holdClock, isClockHeld, stepFrames, untilFilesDecoded } from './clock';
+import { nodeBox } from './handle';
 
 
 /** Where screenshots go: test output, never committed. */
@@ -39,10 +41,16 @@ export interface PageTrouble {
   problems: string[];
 }
 
+/**
+ * Opens the page in a new context (or the given one). With `heldClock` the page's clock stands
+ * still from its load on (support/clock.ts steps it), and the page is handed over once its
+ * files have decoded, at the splash's first frame; that needs the inspection handle.
+ * `beforeLoad` runs last before the load (an init script that must see the held clock's globals).
+ */
 export async function openPage(
   browser: Browser,
   url: string,
-  options: { screen?: ScreenName; touch?: boolean; context?: BrowserContext } = {},
+  options: { screen?: ScreenName; touch?: boolean; context?: BrowserContext; heldClock?: boolean; beforeLoad?: (page: Page) => Promise<unknown> } = {},
 ): Promise<{ page: Page; context: BrowserContext; trouble: PageTrouble }> {
   const context =
     options.context ??
@@ -61,7 +69,10 @@ export async function openPage(
   page.on('console', (message) => {
     if (message.type() === 'error') trouble.problems.push(`console error: ${message.text()}`);
   });
+  if (options.heldClock) await holdClock(page);
+  await options.beforeLoad?.(page);
   await page.goto(url);
+  if (options.heldClock) await untilFilesDecoded(page);
   return { page, context, trouble };
 }
 
@@ -95,9 +106,7 @@ export async function waitForPhase(page: Page, phase: string, timeoutMs = 15_000
 
 export type Box = PageBox;
 
-export async function nodeBox(page: Page, nameOrPath: string): Promise<Box | null> {
-  return page.evaluate((name) => (window as unknown as { kelvaro: { node(name: string): Box | null } }).kelvaro.node(name), nameOrPath);
-}
+export { nodeBox };
 
 /** Taps a node with a real pointer (mouse, or a finger on a touch page) at its page position. */
 export async function tapNode(page: Page, nameOrPath: string, touch = false): Promise<void> {
@@ -126,9 +135,10 @@ async function waitFittedTo(page: Page, size: { width: number; height: number })
     size,
     { timeout: 5_000, polling: 20 },
   );
+  // A frame that ticks also draws: the next frame draws the fitted picture.
+  if (isClockHeld(page)) return stepFrames(page, 1);
   const ticks = () => page.evaluate(() => (window as unknown as { kelvaro: { frameTimings(): { ticks: number } } }).kelvaro.frameTimings().ticks);
   const since = await ticks();
-  // A frame that ticks also draws: two ticks on, the picture is the fitted one.
   await page.waitForFunction(
     (from) => (window as unknown as { kelvaro: { frameTimings(): { ticks: number } } }).kelvaro.frameTimings().ticks >= from + 2,
     since,

@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+import { TICK_HZ } from '../../../src/engine';
+import { onHandle, type HandleRead } from './handle';
+
+// The page's time is Playwright's: `Date`, timers, `performance.now` and requestAnimationFrame
+// stand still until a test steps them, so a test counts frames instead of waiting on a busy
+// machine. Web Audio's clock and file decoding still run in real time.
+
+/**
+ * Page time between two of Playwright's animation frames. The page loop counts a 16 ms frame
+ * as one 60 Hz tick, so every stepped frame runs exactly one game tick.
+ */
+export const FRAME_MS = 16;
+
+/**
+ * The page's time at its load. `Date.now` seeds the game's random source, so every run deals
+ * the same foods and brings the same customers.
+ */
+export const PAGE_START_MS = Date.UTC(2025, 5, 1, 12);
+
+const steppedPages = new WeakSet<Page>();
+
+/** Stops the page's clock at the fixed start; call it before the page loads. */
+export async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(PAGE_START_MS);
+  steppedPages.add(page);
+}
+
+export function isClockHeld(page: Page): boolean {
+  return steppedPages.has(page);
+}
+
+/** Runs exactly this many display frames, each one game tick, and everything they fire. */
+export async function stepFrames(page: Page, frames: number): Promise<void> {
+  if (frames > 0) await page.clock.runFor(frames * FRAME_MS);
+}
+
+/** The frames, one tick each, that make this much game time. */
+export function framesOf(gameSeconds: number): number {
+  return Math.round(gameSeconds * TICK_HZ);
+}
+
+export function stepSeconds(page: Page, gameSeconds: number): Promise<void> {
+  return stepFrames(page, framesOf(gameSeconds));
+}
+
+/**
+ * Steps one frame at a time until `read` answers something truthy, at most `maxFrames`
+ * frames; answers it with the frames stepped (0 when it held already).
+ */
+export async function stepUntil<T, A = null>(
+  page: Page,
+  what: string,
+  read: HandleRead<T, A>,
+  arg: A = null as A,
+  maxFrames = 600,
+): Promise<{ value: NonNullable<T>; frames: number }> {
+  for (let frames = 0; frames <= maxFrames; frames++) {
+    if (frames > 0) await stepFrames(page, 1);
+    const value = await onHandle(page, read, arg);
+    if (value) return { value, frames };
+  }
+  throw new Error(`Not within ${maxFrames} frames: ${what}`);
+}
+
+/** Waits in real time until the pictures, music and font have decoded: the splash can then end on its own time. */
+export async function untilFilesDecoded(page: Page, timeoutMs = 30_000): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { kelvaro: { loading(): boolean } }).kelvaro.loading() === false, null, {
+    timeout: timeoutMs,
+    polling: 20,
+  });
+}
+
+/**
+ * Steps until the game runs the named scene, then two frames more: a scene's components start
+ * on the tick after it came, as a player's first tap never lands sooner. Answers the frames
+ * stepped before the scene came.
+ */
+export async function stepToScene(page: Page, scene: string, maxFrames = 600): Promise<number> {
+  const { frames } = await stepUntil(page, `the scene "${scene}"`, (kelvaro, name) => kelvaro.phase() === name, scene, maxFrames);
+  await stepFrames(page, 2);
+  return frames;
+}

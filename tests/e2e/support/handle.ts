@@ -1,0 +1,54 @@
+import type { Page } from 'playwright-core';
+import type { AudioRecord, DrawRecord } from '../../../src/engine';
+import type { InspectionHandle, PageBox } from '../../../src/engine/web';
+import type { BoardReading } from '../../../src/inspectBoard';
+
+export type { BoardReading };
+
+/** A page function of the inspection handle; it runs in the page, so it may use nothing of the test's scope. */
+export type HandleRead<T, A> = (kelvaro: InspectionHandle, arg: A) => T;
+
+/** Evaluates `read` in the page with the inspection handle (`?inspect=1`) and a JSON argument. */
+export function onHandle<T, A = null>(page: Page, read: HandleRead<T, A>, arg: A = null as A): Promise<T> {
+  // As source text: the page's content policy forbids building functions from text inside it.
+  return page.evaluate(`(${read.toString()})(window.kelvaro, ${JSON.stringify(arg)})`) as Promise<T>;
+}
+
+export function phase(page: Page): Promise<string> {
+  return onHandle(page, (kelvaro) => kelvaro.phase());
+}
+
+/** Game ticks since the page started. */
+export function ticks(page: Page): Promise<number> {
+  return onHandle(page, (kelvaro) => kelvaro.frameTimings().ticks);
+}
+
+/** The board of the scene in play, or null when the scene has none. */
+export function board(page: Page): Promise<BoardReading | null> {
+  return onHandle(page, (kelvaro) => kelvaro.read('board') as BoardReading | null);
+}
+
+/** Texts that labels show in the last drawn frame, in draw order. */
+export function texts(page: Page): Promise<string[]> {
+  return onHandle(page, (kelvaro) => kelvaro.texts());
+}
+
+export function drawList(page: Page): Promise<DrawRecord[]> {
+  return onHandle(page, (kelvaro) => kelvaro.drawList());
+}
+
+export function savedTexts(page: Page): Promise<Record<string, string>> {
+  return onHandle(page, (kelvaro) => kelvaro.savedTexts());
+}
+
+export function audio(page: Page): Promise<{ state: string; playing: number[]; records: AudioRecord[] }> {
+  return onHandle(page, (kelvaro) => kelvaro.audio());
+}
+
+export function nodeBox(page: Page, nameOrPath: string): Promise<PageBox | null> {
+  return onHandle(page, (kelvaro, name) => kelvaro.node(name), nameOrPath);
+}
+
+export async function isShown(page: Page, nameOrPath: string): Promise<boolean> {
+  return (await nodeBox(page, nameOrPath))?.active ?? false;
+}
