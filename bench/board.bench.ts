@@ -1,11 +1,13 @@
 import { performance } from 'node:perf_hooks';
 import { advanceUntilRunning, openBeltNow, playLevel, tapAs } from '../tests/board/support/boardPlay';
 import { startBoardGame } from '../tests/board/support/boardScene';
-import { atLeast, atMost, medianMicros, type BenchResult } from './harness';
+import { atLeast, atMost, bytesPerCall, medianMicros, type BenchResult } from './harness';
 
 const FRAMES_PER_SECOND = 60;
 // A headless level must run this many times faster than the game plays it.
 const SPEED_UP_TARGET = 100;
+// Steps a U-belt dealt at normal speed runs before its front food stops.
+const U_BELT_FILL_STEPS = 441;
 
 /** One belt step with all four belts open and full and eight foods on a table of eight. */
 function beltStepMicros(): number {
@@ -24,6 +26,26 @@ function beltStepMicros(): number {
   return medianMicros(() => board.moveBelt(), 5000, 500);
 }
 
+/**
+ * Bytes a frame allocates while the two U-belts fill at normal speed, their foods running in,
+ * round the half circle and back, and the straight belts stand: frames in which foods only
+ * move, dealt afresh before each run.
+ */
+function bytesPerFillingFrame(): number {
+  const game = startBoardGame({ saved: { Level: '3' } });
+  const { board } = game;
+  advanceUntilRunning(game);
+  for (const belt of [1, 2, 3]) openBeltNow(board, belt);
+  board.gameOpenState[0] = false;
+  board.gameOpenState[1] = false;
+  const dealUBelts = () => {
+    board.clearBelt();
+    board.addItemAll(2);
+    board.addItemAll(3);
+  };
+  return bytesPerCall(() => board.update(1 / FRAMES_PER_SECOND), U_BELT_FILL_STEPS - 1, dealUBelts);
+}
+
 /** Frames per wall-clock second of level index 3 (100 customers) played to its end, breaks continued. */
 function levelFramesPerSecond(): number {
   const game = startBoardGame({ saved: { Level: '3' } });
@@ -37,6 +59,10 @@ function levelFramesPerSecond(): number {
 export function boardBenchmarks(): BenchResult[] {
   return [
     atMost('belt step, four belts full, table of 8 full', beltStepMicros(), 'µs', 20),
+    // A browser's collector pauses a frame for garbage. Moving the foods makes about 40 bytes a
+    // frame of the runtime's own (boxed fractional positions); a point made per food per step
+    // would add some 30 for each food on a half circle.
+    atMost('bytes allocated per frame of two U-belts filling', bytesPerFillingFrame(), 'bytes', 64),
     atLeast('headless level 3 played to its end', levelFramesPerSecond(), 'frames/s', FRAMES_PER_SECOND * SPEED_UP_TARGET),
   ];
 }

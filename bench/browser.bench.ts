@@ -74,9 +74,9 @@ async function busyBoardFrames(browser: Browser, url: string): Promise<BenchResu
   await running();
   await page.evaluate(() => (window as unknown as Dev).kelvaroDev.fillBoard());
   await page.waitForTimeout(1000);
-  const drawnBefore = await page.evaluate(() => (window as unknown as { kelvaro: { frameTimings(): { framesDrawn: number } } }).kelvaro.frameTimings().framesDrawn);
+  const drawnBefore = await page.evaluate(() => (window as unknown as { kelvaro: { frameTimings(): { framesTicked: number } } }).kelvaro.frameTimings().framesTicked);
   await page.waitForFunction(
-    (target) => (window as unknown as { kelvaro: { frameTimings(): { framesDrawn: number } } }).kelvaro.frameTimings().framesDrawn >= target,
+    (target) => (window as unknown as { kelvaro: { frameTimings(): { framesTicked: number } } }).kelvaro.frameTimings().framesTicked >= target,
     drawnBefore + MEASURED_FRAMES,
     { timeout: 60_000, polling: 200 },
   );

@@ -1,8 +1,6 @@
-import { runInNewContext } from 'node:vm';
-import { getHeapSpaceStatistics, setFlagsFromString } from 'node:v8';
 import { Component, Engine, Prefab, type NodeData } from '../src/engine';
 import { engineConfig } from '../src/scenes/engineConfig';
-import { atMost, medianMicros, type BenchResult } from './harness';
+import { atMost, bytesPerCall, medianMicros, type BenchResult } from './harness';
 
 class Spinner extends Component {
   turns = 0;
@@ -53,21 +51,7 @@ class Waiter extends Component {
   }
 }
 
-/** Collects garbage on request; the flag is set for this process only. */
-function collector(): () => void {
-  setFlagsFromString('--expose-gc');
-  return runInNewContext('gc') as () => void;
-}
-
-function youngHeapBytes(): number {
-  return getHeapSpaceStatistics().find((space) => space.space_name === 'new_space')?.space_used_size ?? 0;
-}
-
-/**
- * Bytes a tick allocates, on average over 10000 ticks of 100 updating components with 100
- * timers and 100 tweens waiting. The least of several runs: a run that meets a collection or
- * the compiler at work shows more than the ticks made.
- */
+/** Bytes a tick allocates, with 100 updating components, 100 timers and 100 tweens waiting. */
 function bytesPerTick(): number {
   const engine = new Engine({ design: engineConfig, console: () => {}, components: { Spinner, Waiter } });
   const children: NodeData[] = [];
@@ -75,16 +59,7 @@ function bytesPerTick(): number {
   engine.loadBundle({ name: 'main', scenes: [{ name: 'bench', children: [{ name: 'Canvas', children }] }] });
   engine.loadScene('bench');
   engine.advance(5000);
-  const gc = collector();
-  const ticks = 10_000;
-  let least = Infinity;
-  for (let run = 0; run < 7; run++) {
-    gc();
-    const before = youngHeapBytes();
-    engine.advance(ticks);
-    least = Math.min(least, (youngHeapBytes() - before) / ticks);
-  }
-  return Math.max(0, least);
+  return bytesPerCall(() => engine.tick(1 / 60), 10_000);
 }
 
 export function engineBenchmarks(): BenchResult[] {

@@ -18,7 +18,7 @@ export interface BoardReading {
   /** Each waiting customer's order, null where a customer of the wave is gone. */
   orders: (number[] | null)[];
   /** Every live food on the four belts, belt by belt, with its page box. */
-  beltFoods: (PageBox & { foodId: number })[];
+  beltFoods: (PageBox & { foodId: number; belt: number })[];
 }
 
 /** The board of the running scene, wherever the scene holds it, as plain data; null without one. */
@@ -33,12 +33,15 @@ export function readBoard(engine: Engine, boxOf: (node: Node) => PageBox): Board
     table: board.gameTopDateArr.filter((foodId) => foodId !== null),
     merged: [...board.gameTopSuperDateArr],
     orders: board.roleDataArr.map((order) => (order ? [...order] : null)),
-    beltFoods: beltNodes(board).map((node) => ({ ...boxOf(node), foodId: node.getComponent(foodItem)?.value ?? -1 })),
+    beltFoods: beltFoods(board, boxOf),
   };
 }
 
-function beltNodes(board: gameBoard): Node[] {
-  return [board.gameBeltNodeArr1, board.gameBeltNodeArr2, board.gameBeltNodeArr3, board.gameBeltNodeArr4].flat().filter((node) => isValid(node));
+function beltFoods(board: gameBoard, boxOf: (node: Node) => PageBox): BoardReading['beltFoods'] {
+  const belts = [board.gameBeltNodeArr1, board.gameBeltNodeArr2, board.gameBeltNodeArr3, board.gameBeltNodeArr4];
+  return belts.flatMap((nodes, belt) =>
+    nodes.filter((node) => isValid(node)).map((node) => ({ ...boxOf(node), foodId: node.getComponent(foodItem)?.value ?? -1, belt })),
+  );
 }
 
 function findBoard(node: Node): gameBoard | null {

@@ -40,7 +40,10 @@ export interface WebGame {
   config: EngineConfig;
   bundles: Record<string, Bundle>;
   components: Record<string, ComponentClass>;
-  /** Picture files over the build's own, by name (a test page's). */
+  /**
+   * Picture files over the build's own, by name (a test page's). Each is optional: the game
+   * starts without one that fails, as the test page's broken picture does.
+   */
   pictures?: ReadonlyMap<string, PictureFile>;
 }
 
@@ -56,8 +59,14 @@ export function startWebGame(canvas: HTMLCanvasElement, game: WebGame = kelvaroG
     canvas,
     config: game.config,
     bundles: game.bundles,
-    engine: { platform: simulatedAds || inAndroidPackage ? 'Android' : 'other', storage: new LocalStorage(), components: game.components, seed: Date.now() % 2147483646 + 1 },
-    pictures: new Map([...pictureFiles(), ...(game.pictures ?? [])]),
+    engine: {
+      platform: simulatedAds || inAndroidPackage ? 'Android' : 'other',
+      storage: new LocalStorage(),
+      components: game.components,
+      seed: Date.now() % 2147483646 + 1,
+      page: { reload: () => window.location.reload() },
+    },
+    pictures: new Map([...pictureFiles(), ...optional(game.pictures ?? new Map())]),
     sounds: namedFiles(soundUrls, '../assets/music/'),
     fontUrl,
     // The package holds no ad SDK, so no load fills there. Off a phone the ad layer serves
@@ -69,9 +78,15 @@ export function startWebGame(canvas: HTMLCanvasElement, game: WebGame = kelvaroG
     onFirstFrame: () => document.getElementById(START_FAILURE_ID)?.remove(),
     savedTexts: inspect ? savedTexts : undefined,
     readers: inspect ? { board: readBoard } : undefined,
+    // `?layers=off` draws every record each frame: the benchmark's measure of the layer's worth.
+    restingLayer: params.get('layers') !== 'off',
   });
   if (runtime.inspection) (window as unknown as { kelvaro: unknown }).kelvaro = runtime.inspection;
   return runtime;
+}
+
+function optional(pictures: ReadonlyMap<string, PictureFile>): [string, PictureFile][] {
+  return [...pictures].map(([name, file]) => [name, { ...file, optional: true }]);
 }
 
 /** Each picture's place on its atlas page, with the size of its art from the index. */

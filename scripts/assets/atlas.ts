@@ -13,10 +13,6 @@ export const ATLAS_DIR = 'assets/atlas';
 const PAGE_SIZE = 2048;
 // Transparent pixels between pictures, so a scaled draw never picks up its neighbour's edge.
 const GAP = 2;
-// Full-screen backgrounds are broad flat shapes: at half size they look the same scaled up
-// and cost a quarter of the bytes and of the decode.
-const BACKGROUND_HEIGHT = 2000;
-const BACKGROUND_SCALE = 0.5;
 
 /** Where a picture lies: its page and its pixel rectangle there. */
 export interface AtlasEntry {
@@ -41,32 +37,49 @@ interface Raster {
 }
 
 function rasterise(picture: Picture): Raster {
-  const scale = picture.height >= BACKGROUND_HEIGHT ? BACKGROUND_SCALE : 1;
+  // Broad flat shapes (the full-screen backgrounds, the scenery) look the same scaled up from
+  // half size and cost a quarter of the bytes and of the decode.
+  const scale = picture.rasterScale ?? 1;
   const image = new Resvg(picture.svg, { fitTo: { mode: 'zoom', value: scale } }).render();
   return { name: picture.name, width: image.width, height: image.height, png: image.asPng() };
 }
 
-/** Shelf packing, tallest first: rows of pictures left to right, a new page when one is full. */
+/** A page being filled: its open row, where the next picture of the row goes. */
+interface OpenPage {
+  x: number;
+  rowY: number;
+  rowHeight: number;
+  height: number;
+}
+
+/** Where a picture goes on this page, in its open row or in a new row under it, or null. */
+function placeOn(page: OpenPage, raster: Raster): { x: number; y: number } | null {
+  if (page.x + raster.width <= PAGE_SIZE && page.rowY + raster.height <= PAGE_SIZE) return { x: page.x, y: page.rowY };
+  const nextRow = page.rowY + page.rowHeight + GAP;
+  return nextRow + raster.height <= PAGE_SIZE ? { x: 0, y: nextRow } : null;
+}
+
+/**
+ * Shelf packing, tallest first: rows of pictures left to right; each picture goes on the
+ * first page it fits, so the small ones fill what the tall ones left, and a new page opens
+ * only when none has room.
+ */
 function pack(rasters: Raster[]): { entries: AtlasEntry[]; pageHeights: number[] } {
   const sorted = [...rasters].sort((a, b) => b.height - a.height || (a.name < b.name ? -1 : 1));
   const entries: AtlasEntry[] = [];
-  const pageHeights: number[] = [0];
-  let x = 0;
-  let y = 0;
-  let rowHeight = 0;
+  const pages: OpenPage[] = [];
   for (const raster of sorted) {
-    if (x + raster.width > PAGE_SIZE) [x, y, rowHeight] = [0, y + rowHeight + GAP, 0];
-    if (y + raster.height > PAGE_SIZE) {
-      [x, y, rowHeight] = [0, 0, 0];
-      pageHeights.push(0);
-    }
-    const page = pageHeights.length - 1;
+    let page = pages.findIndex((open) => placeOn(open, raster) !== null);
+    if (page < 0) page = pages.push({ x: 0, rowY: 0, rowHeight: 0, height: 0 }) - 1;
+    const open = pages[page];
+    const { x, y } = placeOn(open, raster)!;
+    if (y !== open.rowY) [open.rowY, open.rowHeight] = [y, 0];
     entries.push({ name: raster.name, page, x, y, width: raster.width, height: raster.height });
-    pageHeights[page] = Math.max(pageHeights[page], y + raster.height);
-    x += raster.width + GAP;
-    rowHeight = Math.max(rowHeight, raster.height);
+    open.x = x + raster.width + GAP;
+    open.rowHeight = Math.max(open.rowHeight, raster.height);
+    open.height = Math.max(open.height, y + raster.height);
   }
-  return { entries, pageHeights };
+  return { entries, pageHeights: pages.map((open) => open.height) };
 }
 
 async function writePage(file: string, height: number, parts: { raster: Raster; entry: AtlasEntry }[]): Promise<void> {

@@ -96,11 +96,12 @@ function badges(): Picture[] {
     circle(r, r, r - 3, { fill: palette.yellow }) +
     circle(r, r, r * 0.62, { fill: 'none', stroke: palette.yellowLip, 'stroke-width': 4 }) +
     path(`M${r} ${r * 0.62}L${r * 1.11} ${r * 0.88}L${r * 1.36} ${r * 0.9}L${r * 1.17} ${r * 1.07}L${r * 1.23} ${r * 1.34}L${r} ${r * 1.2}L${r * 0.77} ${r * 1.34}L${r * 0.83} ${r * 1.07}L${r * 0.64} ${r * 0.9}L${r * 0.89} ${r * 0.88}Z`, { fill: palette.white });
-  const tag = raised(20, 8, 156, 64, 30, palette.cream, palette.creamDeep) + coin(40);
+  // The price tag: a coin and, right of it, room for a four-digit price at the least size read.
+  const tag = raised(24, 8, 212, 74, 34, palette.cream, palette.creamDeep) + coin(42);
   return [
     picture('gougou', 40, 40, circle(20, 20, 19, { fill: palette.green, stroke: palette.white, 'stroke-width': 3 }) + placeGlyph(tick(), 4, 4, 32)),
     picture('coinzu', 80, 80, coin(40)),
-    picture('fufei', 180, 80, tag),
+    picture('fufei', 240, 90, tag),
     picture('fuwu', 80, 80, raisedDisc(40, 40, 40, palette.green, palette.greenLip) + placeGlyph(cloche(), 14, 12, 52)),
     picture('number', 80, 80, circle(40, 40, 37, { fill: palette.red, stroke: palette.white, 'stroke-width': 6 })),
   ];

@@ -4,6 +4,7 @@ import { picture, type Picture } from './svg';
 import { TextArt, type TextStyle } from './text';
 
 interface CaptionKind {
+  /** 0: as wide as each text needs at its size. */
   width: number;
   height: number;
   fontSize: number;
@@ -45,25 +46,36 @@ const CAPTION_KINDS: CaptionKind[] = [
       faileddd: 'The table is full',
     },
   },
-  { width: 760, height: 100, fontSize: 72, style: { fill: palette.orange, stroke: palette.ink, strokeWidth: 10 }, texts: { tongguan: 'Well done' } },
-  // Small captions over the board, which must read on belts, wood and wall alike.
+  // Bright words that say what a pop-up gives; "+1 slot" is its caption, not a button.
+  { width: 760, height: 100, fontSize: 72, style: { fill: palette.orange, stroke: palette.ink, strokeWidth: 10 }, texts: { tongguan: 'Well done', addable: '+1 slot' } },
+  // Small captions over the board and under its buttons, which must read on belts, wood,
+  // wall and floor alike: each as wide as its words at the smallest size a player reads.
   ...(
     [
-      ['unlockedafter', 'Unlocks after', 300, 60, 40],
-      ['missionwen', 'Level', 220, 80, 56],
-      ['shangcai', 'Served', 200, 60, 40],
-      ['numberof', 'Customers', 260, 60, 40],
+      ['unlockedafter', 'Unlocks after'],
+      ['missionwen', 'Level'],
+      ['shangcai', 'Served'],
+      ['numberof', 'Customers'],
     ] as const
-  ).map(([name, text, width, height, fontSize]) => ({ width, height, fontSize, style: { fill: palette.white, stroke: palette.ink, strokeWidth: 8 }, texts: { [name]: text } })),
+  ).map(([name, text]) => ({ width: 0, height: 76, fontSize: 54, style: { fill: palette.white, stroke: palette.ink, strokeWidth: 10 }, texts: { [name]: text } })),
+  // The boosters' captions, in ink on the light shop floor they stand on.
+  {
+    width: 0,
+    height: 76,
+    fontSize: 52,
+    style: { fill: palette.ink },
+    texts: { boosterCaption1: 'New customers', boosterCaption2: 'Clear table', boosterCaption3: 'Change food' },
+  },
 ];
 
 export function captionPictures(font: Font): Picture[] {
   return CAPTION_KINDS.flatMap((kind) =>
     Object.entries(kind.texts).map(([name, text]) => {
       const pad = (kind.style.strokeWidth ?? 0) + 8;
+      const width = kind.width || Math.ceil(font.getAdvanceWidth(text, kind.fontSize) + pad * 2);
       const art = new TextArt(font);
-      const line = art.line(text, kind.width / 2, kind.height * 0.72, kind.fontSize, kind.width - pad * 2, kind.style);
-      return picture(name, kind.width, kind.height, art.definitions() + line);
+      const line = art.line(text, width / 2, kind.height * 0.72, kind.fontSize, width - pad * 2, kind.style);
+      return picture(name, width, kind.height, art.definitions() + line, art.texts);
     }),
   );
 }

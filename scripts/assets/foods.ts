@@ -33,6 +33,7 @@ export function foodPictures(): Picture[] {
     width: FOOD_SIZE,
     height: FOOD_SIZE,
     svg: svgDocument(FOOD_SIZE, FOOD_SIZE, emojiBody(code), `0 0 ${EMOJI_SIZE} ${EMOJI_SIZE}`),
+    texts: [],
   }));
 }
 

@@ -8,6 +8,8 @@ declare module 'opentype.js' {
     getPath(x: number, y: number, fontSize: number): Path;
   }
   export interface Font {
+    unitsPerEm: number;
+    tables: { os2: { sCapHeight: number } };
     getAdvanceWidth(text: string, fontSize: number): number;
     forEachGlyph(text: string, x: number, y: number, fontSize: number, options: object, callback: (glyph: Glyph, x: number, y: number) => void): number;
   }

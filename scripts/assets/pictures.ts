@@ -5,6 +5,8 @@ import { foodPictures } from './foods';
 import { boardPictures } from './boardPictures';
 import { buttonPictures } from './buttons';
 import { captionPictures } from './captions';
+import { popupPictures } from './popupPictures';
+import { sceneryPictures } from './scenery';
 import { screenPictures } from './screenPictures';
 import { loadFredoka } from './text';
 import type { Picture } from './svg';
@@ -14,7 +16,7 @@ export const PICTURES_DIR = 'assets/pictures';
 /** Every picture the game names, in a fixed order so the build is reproducible. */
 export function allPictures(): Picture[] {
   const font = loadFredoka();
-  return [...foodPictures(), ...customerPictures(), ...boardPictures(), ...buttonPictures(font), ...captionPictures(font), ...screenPictures(font)];
+  return [...foodPictures(), ...customerPictures(), ...boardPictures(), ...buttonPictures(font), ...captionPictures(font), ...popupPictures(), ...screenPictures(font), ...sceneryPictures()];
 }
 
 export interface PictureEntry {

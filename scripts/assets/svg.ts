@@ -6,6 +6,23 @@ export interface Picture {
   width: number;
   height: number;
   svg: string;
+  /** The lines of text drawn into it, for the checks that every text can be read. */
+  texts: readonly PictureText[];
+  /** Drawn on the atlas at this share of its size: 0.5 for broad flat shapes, which scale up unchanged. */
+  rasterScale?: number;
+}
+
+/** A line of text as a picture draws it, in the picture's own pixels. */
+export interface PictureText {
+  text: string;
+  fontSize: number;
+  fill: string;
+  /** The outline drawn round every letter, which is then what the letters stand out from. */
+  outline?: string;
+  /** The colour the picture paints under the letters, when it has no outline. */
+  backing?: string;
+  /** A logotype: the game's name as its logo, read by its shape more than its contrast. */
+  logo?: boolean;
 }
 
 /** One decimal is finer than a device pixel at the sizes these pictures are drawn. */
@@ -17,8 +34,8 @@ export function svgDocument(width: number, height: number, body: string, viewBox
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>\n`;
 }
 
-export function picture(name: string, width: number, height: number, body: string): Picture {
-  return { name, width, height, svg: svgDocument(width, height, body) };
+export function picture(name: string, width: number, height: number, body: string, texts: readonly PictureText[] = []): Picture {
+  return { name, width, height, svg: svgDocument(width, height, body), texts };
 }
 
 type Attributes = Record<string, string | number | undefined>;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import opentype, { type Font, type Glyph } from 'opentype.js';
-import { round } from './svg';
+import { round, type PictureText } from './svg';
 
 const require = createRequire(import.meta.url);
 // Glyph outlines are stored once per picture at this size, in whole units, and placed
@@ -20,6 +20,12 @@ export interface TextStyle {
   /** Outline drawn under every letter, for text over busy backgrounds. */
   stroke?: string;
   strokeWidth?: number;
+  /** The colour the picture paints under the letters (a button's face), when there is no outline. */
+  backing?: string;
+  /** The game's name as its logo. */
+  logo?: boolean;
+  /** A shadow under another line of the same text: drawn, but not a text of its own. */
+  shadow?: boolean;
 }
 
 /**
@@ -29,6 +35,7 @@ export interface TextStyle {
 export class TextArt {
   private readonly ids = new Map<number, string>();
   private readonly outlines: string[] = [];
+  private readonly lines: PictureText[] = [];
 
   constructor(private readonly font: Font) {}
 
@@ -39,6 +46,7 @@ export class TextArt {
   line(text: string, cx: number, baseline: number, size: number, maxWidth: number, style: TextStyle): string {
     let fontSize = size;
     while (this.font.getAdvanceWidth(text, fontSize) > maxWidth && fontSize > 8) fontSize -= 1;
+    this.record(text, fontSize, style);
     const scale = fontSize / GLYPH_UNITS;
     const left = cx - this.font.getAdvanceWidth(text, fontSize) / 2;
     const uses = this.uses(text);
@@ -49,9 +57,23 @@ export class TextArt {
     return `<g transform="translate(${round(left)} ${round(baseline)}) scale(${Math.round(scale * 10000) / 10000})">${outline}<g fill="${style.fill}">${uses}</g></g>`;
   }
 
+  /** The lines drawn so far, each at the size it fitted at. */
+  get texts(): readonly PictureText[] {
+    return this.lines;
+  }
+
   /** The letter outlines the lines use; goes first in the picture. */
   definitions(): string {
     return this.outlines.length ? `<defs>${this.outlines.join('')}</defs>` : '';
+  }
+
+  private record(text: string, fontSize: number, style: TextStyle): void {
+    if (style.shadow) return;
+    const line: PictureText = { text, fontSize, fill: style.fill };
+    if (style.stroke) line.outline = style.stroke;
+    else if (style.backing) line.backing = style.backing;
+    if (style.logo) line.logo = true;
+    this.lines.push(line);
   }
 
   private uses(text: string): string {

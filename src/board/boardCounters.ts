@@ -1,5 +1,4 @@
-import type { BoardText } from './BoardScreen';
-import type { gameBoard } from './gameBoard';
+import type { BoardText, GameScreen } from './GameScreen';
 import { GameData } from './GameData';
 
 function write(label: BoardText | null | undefined, text: string): void {
@@ -7,16 +6,14 @@ function write(label: BoardText | null | undefined, text: string): void {
 }
 
 /** The served counter: served, "/", customers of the level, and a trailing blank. */
-export function setRoleLabel(board: gameBoard): void {
-  const total = board.levelData?.[0] ?? 0;
-  write(board.mainNode?.roleLabel, `${board.gameRoleNum}/${total} `);
+export function showServedCounter(screen: GameScreen | null, served: number, total: number): void {
+  write(screen?.roleLabel, `${served}/${total} `);
 }
 
 /** The unlock counters: customers still to serve before belts 1, 2 and 3 open; they go below 0. */
-export function setOpenLabel(board: gameBoard, servedCount: number): void {
+export function showUnlockCounters(screen: GameScreen | null, served: number): void {
   const [toBelt1, toBelt2, toBelt3] = GameData.getInstance().clockNum;
-  const screen = board.mainNode;
-  write(screen?.levelLabel1, String(toBelt1 - servedCount));
-  write(screen?.levelLabel2, String(toBelt2 - servedCount));
-  write(screen?.levelLabel3, String(toBelt3 - servedCount));
+  write(screen?.levelLabel1, String(toBelt1 - served));
+  write(screen?.levelLabel2, String(toBelt2 - served));
+  write(screen?.levelLabel3, String(toBelt3 - served));
 }

@@ -72,6 +72,11 @@ export const FAST_FACTOR = 8;
 export const TABLE_SLOT_0: Vec2 = { x: -468, y: 342 };
 export const TABLE_SLOT_SPACING_X = 133.5;
 
+/** Where table slot `slot` lies. */
+export function tableSlotPoint(slot: number): Vec2 {
+  return { x: TABLE_SLOT_0.x + TABLE_SLOT_SPACING_X * slot, y: TABLE_SLOT_0.y };
+}
+
 /** Slots the table can have, the two bought ones included. */
 export const TABLE_SLOTS = 8;
 

@@ -1,33 +1,38 @@
 import { Component, isValid, type Node, type Prefab, type Vec2 } from '../engine';
-import * as belts from './boardBelts';
+import * as belts from './beltRules';
 import {
-  copyPoints,
   CUSTOMER_SPOTS,
   DEALING_POINTS,
   DEALING_SPACING_X,
   TABLE_SLOT_0,
   TABLE_SLOT_SPACING_X,
+  tableSlotPoint,
   U_BELT_3_REST_POINTS,
   U_BELT_REFILL_POINTS,
   U_BELT_REST_POINTS,
 } from './boardLayout';
-import * as counters from './boardCounters';
-import * as flow from './boardFlow';
-import * as setup from './boardSetup';
-import * as table from './boardTable';
-import * as waves from './boardWaves';
-import type { BoardMusic, BoardScreen } from './BoardScreen';
+import { showServedCounter, showUnlockCounters } from './boardCounters';
+import { newBoardFood, newBoardState, waitingOrders, type BoardFood, type BoardState, type Order } from './boardState';
+import * as step from './boardStep';
+import { BoardView } from './boardView';
+import { getAllFood, getRandomFood, shuffleArr } from './foodPool';
+import type { BoardMusic, GameScreen } from './GameScreen';
 import type { LevelRecord } from './GameData';
 import { GameState } from './gameState';
+import type { RuleContext } from './happenings';
+import * as level from './levelRules';
 import type { roleItem } from './roleItem';
+import { readSavedNumber } from './savedNumber';
+import * as serving from './servingRules';
+import * as table from './tableRules';
 
-/** An order: one to three food ids, repeats allowed. */
-export type Order = number[];
+export type { Order } from './boardState';
 
 /**
- * The board of a level: belts, table, customers, food pool, level record and game state.
- * Its operations live in the topic files beside it; the methods here are the names the
- * game screen, the food items and the customers call.
+ * The board of a level as a component of the game scene. Its state lives in `state` and its
+ * rules in the rule files beside it; the board runs a rule, then has its view turn what the
+ * rule reports into nodes and calls to the game screen. The fields and methods below are the
+ * names the scene data, the game screen, the food items and the customers use.
  */
 export class gameBoard extends Component {
   static override readonly editorProperties = [
@@ -50,89 +55,19 @@ export class gameBoard extends Component {
   roleNodeBg: Node | null = null;
   /** Graphics of belts 0 to 3, shown while the belt is open. */
   gameBeltArr: (Node | null)[] = [];
-  mainNode: BoardScreen | null = null;
+  mainNode: GameScreen | null = null;
   /** Locked-belt placeholders by belt number; an entry may be empty. */
   gameBeltNoArr: (Node | null)[] = [];
   /** Lock overlays of table slots 7 and 8. */
   topMaxNode: (Node | null)[] = [];
   gameAudioScript: BoardMusic | null = null;
 
-  // --- belts ---
-  gameBeltNodeArr1: Node[] = [];
-  gameBeltNodeArr2: Node[] = [];
-  gameBeltNodeArr3: Node[] = [];
-  gameBeltNodeArr4: Node[] = [];
-  /** Foods per batch, by belt. */
-  gameBaltNumArr: number[] = [12, 12, 7, 7];
-  /** Open belts, in the order they opened (which is their number). */
-  gameOpenNum: number[] = [];
-  /** Food list of each open belt: entry j is dealt into slot j of the next batch. */
-  gameOpenData: number[][] = [];
-  /** A belt moves in the belt step while its flag is set; a missing entry is false. */
-  gameOpenState: boolean[] = [];
-  /** Batches dealt per belt since the level load. */
-  gameBeltAddNum: number[] = [0, 0, 0, 0];
-  /** A compaction of belt 2 or 3 is pending. */
-  gameIsSpeed: boolean[] = [false, false, false, false];
-  /** x distance from one item of a batch to the next. */
-  gameInitX = DEALING_SPACING_X;
-  /** Where slot 0 of a batch is dealt, by belt. */
-  gameInitPos: Vec2[] = copyPoints(DEALING_POINTS);
-  /** Belt 2's compaction points, by slot. */
-  beltWayPosArr: Vec2[] = copyPoints(U_BELT_REST_POINTS);
-  /** Belt 3's compaction points: belt 2's mirrored in x. */
-  beltWayPosArr4: Vec2[] = copyPoints(U_BELT_3_REST_POINTS);
-  /** Where a refill of belt 2 appears. */
-  addGameNodeItemPos3: Vec2 = { ...U_BELT_REFILL_POINTS[0] };
-  /** Where a refill of belt 3 appears. */
-  addGameNodeItemPos4: Vec2 = { ...U_BELT_REFILL_POINTS[1] };
+  /** The board's data: belts, table, customers, pool, level and game state. */
+  readonly state: BoardState = newBoardState();
+  private readonly view = new BoardView(this);
+  private context: RuleContext | null = null;
 
-  // --- table ---
-  /** Food id per table slot; an entry is empty only while a serve removes merged foods. */
-  gameTopDateArr: (number | null)[] = [];
-  /** Item node per table slot, parallel to `gameTopDateArr`. */
-  gameTopItemArr: (Node | null)[] = [];
-  /** Food ids of the merged items on the table, in merge order: what customers are served with. */
-  gameTopSuperDateArr: number[] = [];
-  gameTopMaxNum = 6;
-  gameTopPos: Vec2 = { ...TABLE_SLOT_0 };
-  gameTopX = TABLE_SLOT_SPACING_X;
-
-  // --- customers and food pool ---
-  /** Orders of the current wave by customer index; empty once that customer is served. */
-  roleDataArr: (Order | null)[] = [];
-  /** Customer nodes of the current wave, parallel to `roleDataArr`. */
-  roleNodeArr: Node[] = [];
-  roleNumArr: number[] = [1, 2, 3, 4];
-  itemNumArr: number[] = [1, 2, 3];
-  /** Where customer 0 to 3 of a wave stands. */
-  rolePosArr: Vec2[] = copyPoints(CUSTOMER_SPOTS);
-  roleImageNum = 16;
-  /** The pool: three copies of every food the wave ordered, shuffled. */
-  allItemArr: number[] = [];
-  /** Working copy of the pool from which belt foods are drawn. */
-  allItemArrtemp: number[] = [];
-
-  // --- level and state ---
-  gameLevelNum = 0;
-  levelData: LevelRecord | null = null;
-  gameBeltMaxNum = 0;
-  gameItemKindNum = 10;
-  /** The level's food kinds, 0 .. kinds - 1. */
-  gameGetItemNumData: number[] = [];
-  /** Customers served in this level. */
-  gameRoleNum = 0;
-  gameState: GameState = GameState.dealing;
-  inited = false;
-  /** Frame time gathered towards the next belt step, in seconds. */
-  curDeleteTime = 0;
-  /**
-   * Seconds of frame time per belt step. Far shorter than any frame, and the gathered time is
-   * reset rather than reduced, so every frame makes exactly one step: speeds are per frame.
-   */
-  gameStepTime = 0.003;
-  addScoreNum = 100;
-
+  // --- lifecycle ---
   override start(): void {
     this.mainNode?.init(this);
     this.initData();
@@ -141,20 +76,268 @@ export class gameBoard extends Component {
   }
 
   override update(dt: number): void {
-    flow.update(this, dt);
+    const context = this.rules();
+    if (step.update(this.state, context, dt)) this.settle(context);
   }
 
   override onDestroy(): void {
     this.gameAudioScript?.stopMusic();
   }
 
+  // Runs a rule with the board's state and context, then shows what it made happen.
+  private run<T>(rule: (state: BoardState, context: RuleContext) => T): T {
+    const context = this.rules();
+    const answer = rule(this.state, context);
+    this.settle(context);
+    return answer;
+  }
+
+  private rules(): RuleContext {
+    this.context ??= { random: this.engine.random, stage: this.view, happened: [] };
+    return this.context;
+  }
+
+  // What happened is taken out before it is shown, so a rule run meanwhile reports afresh.
+  private settle(context: RuleContext): void {
+    if (context.happened.length > 0) this.view.apply(context.happened.splice(0));
+    this.view.placeBeltFoods(this.state);
+  }
+
+  // --- belts: the state's, as the Parts name it ---
+  get gameBeltNodeArr1(): Node[] {
+    return this.beltNodes(0);
+  }
+
+  get gameBeltNodeArr2(): Node[] {
+    return this.beltNodes(1);
+  }
+
+  get gameBeltNodeArr3(): Node[] {
+    return this.beltNodes(2);
+  }
+
+  get gameBeltNodeArr4(): Node[] {
+    return this.beltNodes(3);
+  }
+
+  private beltNodes(belt: number): Node[] {
+    return this.view.nodesOf(this.state.beltFoods[belt]).filter((node): node is Node => node !== null);
+  }
+
+  get gameBaltNumArr(): number[] {
+    return this.state.gameBaltNumArr;
+  }
+
+  get gameOpenNum(): number[] {
+    return this.state.gameOpenNum;
+  }
+
+  set gameOpenNum(belts: number[]) {
+    this.state.gameOpenNum = belts;
+  }
+
+  get gameOpenData(): number[][] {
+    return this.state.gameOpenData;
+  }
+
+  set gameOpenData(foodLists: number[][]) {
+    this.state.gameOpenData = foodLists;
+  }
+
+  get gameOpenState(): boolean[] {
+    return this.state.gameOpenState;
+  }
+
+  set gameOpenState(isRunning: boolean[]) {
+    this.state.gameOpenState = isRunning;
+  }
+
+  get gameBeltAddNum(): number[] {
+    return this.state.gameBeltAddNum;
+  }
+
+  set gameBeltAddNum(batches: number[]) {
+    this.state.gameBeltAddNum = batches;
+  }
+
+  get gameIsSpeed(): boolean[] {
+    return this.state.gameIsSpeed;
+  }
+
+  set gameIsSpeed(isPending: boolean[]) {
+    this.state.gameIsSpeed = isPending;
+  }
+
+  // --- the board's geometry, from the board layout ---
+  get gameInitX(): number {
+    return DEALING_SPACING_X;
+  }
+
+  get gameInitPos(): readonly Vec2[] {
+    return DEALING_POINTS;
+  }
+
+  get beltWayPosArr(): readonly Vec2[] {
+    return U_BELT_REST_POINTS;
+  }
+
+  get beltWayPosArr4(): readonly Vec2[] {
+    return U_BELT_3_REST_POINTS;
+  }
+
+  get addGameNodeItemPos3(): Vec2 {
+    return { ...U_BELT_REFILL_POINTS[0] };
+  }
+
+  get addGameNodeItemPos4(): Vec2 {
+    return { ...U_BELT_REFILL_POINTS[1] };
+  }
+
+  get gameTopPos(): Vec2 {
+    return { ...TABLE_SLOT_0 };
+  }
+
+  get gameTopX(): number {
+    return TABLE_SLOT_SPACING_X;
+  }
+
+  get rolePosArr(): readonly Vec2[] {
+    return CUSTOMER_SPOTS;
+  }
+
+  // --- table ---
+  /** Food id per table slot. */
+  get gameTopDateArr(): (number | null)[] {
+    return this.state.tableFoods.map((food) => food?.foodId ?? null);
+  }
+
+  /** Set, the table holds foods of these ids that no item shows. */
+  set gameTopDateArr(foodIds: (number | null)[]) {
+    this.state.tableFoods = foodIds.map((foodId) => (foodId === null ? null : { ...newBoardFood(), foodId }));
+  }
+
+  /** Item node per table slot, parallel to `gameTopDateArr`. */
+  get gameTopItemArr(): (Node | null)[] {
+    return this.view.nodesOf(this.state.tableFoods);
+  }
+
+  get gameTopSuperDateArr(): number[] {
+    return this.state.gameTopSuperDateArr;
+  }
+
+  set gameTopSuperDateArr(mergedIds: number[]) {
+    this.state.gameTopSuperDateArr = mergedIds;
+  }
+
+  get gameTopMaxNum(): number {
+    return this.state.gameTopMaxNum;
+  }
+
+  // --- customers and food pool ---
+  /** Orders of the current wave by customer index; empty once that customer is served. */
+  get roleDataArr(): (Order | null)[] {
+    return waitingOrders(this.state);
+  }
+
+  /** An empty entry marks that customer of the wave as served. */
+  set roleDataArr(orders: (Order | null)[]) {
+    this.state.wave.forEach((customer, index) => (customer.isServed = !orders[index]));
+  }
+
+  /** Customer nodes of the current wave, parallel to `roleDataArr`. */
+  get roleNodeArr(): Node[] {
+    return this.view.waveNodes;
+  }
+
+  get roleNumArr(): number[] {
+    return this.state.roleNumArr;
+  }
+
+  get itemNumArr(): number[] {
+    return this.state.itemNumArr;
+  }
+
+  get roleImageNum(): number {
+    return this.state.roleImageNum;
+  }
+
+  get allItemArr(): number[] {
+    return this.state.allItemArr;
+  }
+
+  set allItemArr(pool: number[]) {
+    this.state.allItemArr = pool;
+  }
+
+  get allItemArrtemp(): number[] {
+    return this.state.allItemArrtemp;
+  }
+
+  set allItemArrtemp(poolCopy: number[]) {
+    this.state.allItemArrtemp = poolCopy;
+  }
+
+  // --- level and state ---
+  get gameLevelNum(): number {
+    return this.state.gameLevelNum;
+  }
+
+  get levelData(): LevelRecord | null {
+    return this.state.levelData;
+  }
+
+  get gameBeltMaxNum(): number {
+    return this.state.gameBeltMaxNum;
+  }
+
+  get gameItemKindNum(): number {
+    return this.state.gameItemKindNum;
+  }
+
+  get gameGetItemNumData(): number[] {
+    return this.state.gameGetItemNumData;
+  }
+
+  get gameRoleNum(): number {
+    return this.state.gameRoleNum;
+  }
+
+  set gameRoleNum(served: number) {
+    this.state.gameRoleNum = served;
+  }
+
+  get gameState(): GameState {
+    return this.state.gameState;
+  }
+
+  set gameState(gameState: GameState) {
+    this.state.gameState = gameState;
+  }
+
+  get inited(): boolean {
+    return this.state.inited;
+  }
+
+  get curDeleteTime(): number {
+    return this.state.curDeleteTime;
+  }
+
+  get gameStepTime(): number {
+    return this.state.gameStepTime;
+  }
+
+  get addScoreNum(): number {
+    return this.state.addScoreNum;
+  }
+
   // --- level load and set-up ---
   initData(): void {
-    setup.initData(this);
+    const savedLevel = readSavedNumber('Level');
+    this.run((state, context) => level.initData(state, context, savedLevel));
   }
 
   startGame(): void {
-    setup.startGame(this);
+    this.run(level.startGame);
   }
 
   isNodeValid(node: Node | null | undefined): node is Node {
@@ -162,150 +345,159 @@ export class gameBoard extends Component {
   }
 
   isGameIng(): boolean {
-    return this.gameState === GameState.running;
+    return this.state.gameState === GameState.running;
   }
 
   // --- game flow ---
   nextGame(): void {
-    flow.nextGame(this);
+    this.run(serving.nextGame);
   }
 
   saveLevel(): void {
-    flow.saveLevel(this);
+    this.run(serving.saveLevel);
   }
 
   breakGame(): void {
-    flow.breakGame(this);
+    this.run(table.breakGame);
   }
 
   continue(): void {
-    flow.continueGame(this);
+    this.run(level.continueGame);
   }
 
   onResGame(): void {
-    flow.onResGame(this);
+    const savedLevel = readSavedNumber('Level');
+    this.run((state, context) => level.onResGame(state, context, savedLevel));
   }
 
   addRoleAll(): void {
-    flow.addRoleAll(this);
+    this.run(level.addRoleAll);
   }
 
   clearFood(): void {
-    flow.clearFood(this);
+    this.run(table.clearTop);
   }
 
   changeFood(): void {
-    flow.changeFood(this);
+    this.run(level.changeFood);
   }
 
   setOpenLabel(servedCount: number): void {
-    counters.setOpenLabel(this, servedCount);
+    showUnlockCounters(this.mainNode, servedCount);
   }
 
   setRoleLabel(): void {
-    counters.setRoleLabel(this);
+    showServedCounter(this.mainNode, this.state.gameRoleNum, this.state.levelData?.[0] ?? 0);
   }
 
   // --- belts ---
   addItemAll(openIndex: number): void {
-    belts.addItemAll(this, openIndex);
+    this.run((state, context) => belts.addItemAll(state, context, openIndex));
   }
 
   setIsRun(belt: number, isFast: boolean): void {
-    belts.setIsRun(this, belt, isFast);
+    belts.setIsRun(this.state, belt, isFast);
   }
 
   moveBelt(): void {
-    belts.moveBelt(this);
+    this.run(step.moveBelt);
   }
 
   removeBeltItem(belt: number, counter: number, slot: number): void {
-    belts.removeBeltItem(this, belt, counter, slot);
+    this.run((state, context) => belts.removeBeltItem(state, context, belt, counter, slot));
   }
 
   addItem(openIndex: number): void {
-    belts.addItem(this, openIndex);
+    this.run((state, context) => belts.addItem(state, context, openIndex));
   }
 
   showBelt(): void {
-    belts.showBelt(this);
+    this.run(belts.showBelt);
   }
 
   openBelt(belt: number): void {
-    belts.openBelt(this, belt);
+    this.run((state, context) => belts.openBelt(state, context, belt));
   }
 
   clearBelt(): void {
-    belts.clearBelt(this);
+    this.run(belts.clearBelt);
   }
 
   // --- table ---
   clickFun(node: Node, belt: number, slot: number, counter: number, foodId: number): void {
-    table.clickFun(this, node, belt, slot, counter, foodId);
+    const food = this.foodOn(node);
+    if (food) this.run((state, context) => table.clickFun(state, context, food, belt, slot, counter, foodId));
   }
 
   getTopIndex(foodId: number): number {
-    return table.getTopIndex(this, foodId);
+    return this.run((state, context) => table.getTopIndex(state, context, foodId));
   }
 
   getTopPos(slot: number): Vec2 {
-    return table.getTopPos(this, slot);
+    return tableSlotPoint(slot);
   }
 
-  insertTopItem(node: Node, slot: number, foodId: number): void {
-    table.insertTopItem(this, node, slot, foodId);
+  /** Puts the item's food in at the slot (the food id is the item's own). */
+  insertTopItem(node: Node, slot: number, _foodId: number): void {
+    const food = this.foodOn(node);
+    if (food) this.run((state, context) => table.insertTopItem(state, context, food, slot));
   }
 
   resetTopPos(): void {
-    table.resetTopPos(this);
+    this.run(table.resetTopPos);
   }
 
   isThreeSameNode(): number[] {
-    return table.isThreeSameNode(this);
+    return table.isThreeSameNode(this.state);
   }
 
   topSameThreeItem(slot: number): void {
-    table.topSameThreeItem(this, slot);
+    this.run((state, context) => table.topSameThreeItem(state, context, slot));
   }
 
   clearTop(): void {
-    table.clearTop(this);
+    this.run(table.clearTop);
   }
 
   setTopMaxNum(capacity: number): void {
-    table.setTopMaxNum(this, capacity);
+    this.run((state, context) => table.setTopMaxNum(state, context, capacity));
   }
 
   // --- customers, pool and serving ---
   addRole(): void {
-    waves.addRole(this);
+    this.run(serving.addRole);
   }
 
   shuffleArr<T>(list: T[]): T[] {
-    return waves.shuffleArr(this, list);
+    return shuffleArr(this.engine.random, list);
   }
 
   getAllFood(): void {
-    waves.getAllFood(this);
+    this.run(getAllFood);
   }
 
   getRandomFood(): number {
-    return waves.getRandomFood(this);
+    return this.run(getRandomFood);
   }
 
-  successFuc(customer: roleItem, order: Order, roleIndex: number, exitScene: (() => void) | null): void {
-    waves.successFuc(this, customer, order, roleIndex, exitScene);
+  successFuc(_customer: roleItem, order: Order, roleIndex: number, exitScene: (() => void) | null): void {
+    if (exitScene) this.run((state, context) => serving.successFuc(state, context, order, roleIndex, exitScene));
   }
 
   setOpenNum(): number {
-    return waves.setOpenNum(this);
+    return serving.setOpenNum(this.state);
   }
 
   clearRole(): void {
-    waves.clearRole(this);
+    this.run(serving.clearRole);
   }
 
   isRoleAllDone(): boolean {
-    return waves.isRoleAllDone(this);
+    return serving.isRoleAllDone(this.state);
+  }
+
+  /** The board's record of the food an item shows, for a node of this board's. */
+  private foodOn(node: Node): BoardFood | null {
+    return this.view.foodOf(node);
   }
 }

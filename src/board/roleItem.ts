@@ -1,12 +1,13 @@
 import { Component, type Node, Sprite, type Tween, type Vec2 } from '../engine';
 import { CUSTOMER_EXIT } from './boardLayout';
 import { itemImage } from './itemImage';
+import { coverOrder, isCovered } from './servingRules';
 import { loadPictureInto } from './loadPicture';
 import { customerPictureFramePath, foodPictureFramePath } from './picturePaths';
 
 /** What a customer reads from the board that made it: the four spots of a wave. */
 export interface RoleItemBoard {
-  rolePosArr: Vec2[];
+  readonly rolePosArr: readonly Vec2[];
 }
 
 /** The board's served handler: the customer, a copy of its order, its index and its walk-out. */
@@ -37,7 +38,7 @@ export class roleItem extends Component {
   roleId = 0;
   itemBgNode: Node | null = null;
   itemSlotArr: Node[] = [];
-  rolePos: Vec2[] = [];
+  rolePos: readonly Vec2[] = [];
   exitPos: Vec2 = { ...CUSTOMER_EXIT };
   startAnim: Tween | null = null;
   isExit = false;
@@ -77,20 +78,17 @@ export class roleItem extends Component {
 
   /** Ticks every ordered food that a merged food covers, one merged food per ordered food; serves a covered order. */
   setItemHuode(mergedIds: readonly number[]): void {
-    let coveredCount = 0;
-    const uncovered = [...mergedIds];
-    const order = [...this.itemArr];
-    for (let i = 0; i < this.itemSlotArr.length; i++) {
-      const foodId = this.itemArr[i];
-      if (foodId === undefined || foodId === null) continue;
-      const found = uncovered.indexOf(foodId);
-      this.slotTick(i)?.setTick(found >= 0);
-      if (found < 0) continue;
-      uncovered.splice(found, 1);
-      coveredCount++;
+    const cover = coverOrder(mergedIds, this.itemArr);
+    this.showTicks(cover.map((at) => at >= 0));
+    if (isCovered(cover) && this.successFuc) {
+      this.successFuc(this, [...this.itemArr], this.roleIndex, this.exitScene.bind(this));
     }
-    if (coveredCount === this.itemNum && this.successFuc) {
-      this.successFuc(this, order, this.roleIndex, this.exitScene.bind(this));
+  }
+
+  /** Shows or hides the tick of each slot of the order bubble: whether its food is covered. */
+  showTicks(ticks: readonly boolean[]): void {
+    for (let slot = 0; slot < this.itemSlotArr.length; slot++) {
+      if (this.itemArr[slot] !== undefined) this.slotTick(slot)?.setTick(ticks[slot] === true);
     }
   }
 

@@ -1,6 +1,6 @@
 import type { ComponentSystem } from './ComponentSystem';
 import type { Engine } from './Engine';
-import { ATTACH, LIFECYCLE, nodeCore, RELEASE } from './internal';
+import { ATTACH, LIFECYCLE, nodeCore, OWNER, RELEASE, TOUCH } from './internal';
 import type { Node } from './Node';
 import type { Timer } from './Scheduler';
 
@@ -59,6 +59,7 @@ export abstract class Component {
   set enabled(value: boolean) {
     if (this.ownEnabled === value) return;
     this.ownEnabled = value;
+    this.ownNode?.[OWNER]?.drawChanges.treeChanged();
     if (!this.ownNode?.activeInHierarchy) return;
     const system = nodeCore(this.node).components;
     if (value) system.activate(this);
@@ -78,6 +79,11 @@ export abstract class Component {
   onDestroy(): void {}
 
   [RELEASE](): void {}
+
+  /** What the component shows changed: the draw list redraws its node. */
+  [TOUCH](): void {
+    this.ownNode?.[TOUCH]();
+  }
 
   /** Runs the callback once, `delaySeconds` of game time from now; never after this component is destroyed. */
   scheduleOnce(callback: () => void, delaySeconds = 0): Timer {

@@ -1,15 +1,23 @@
+import type { Component } from './Component';
 import { Label } from './components/Label';
 import { Sprite } from './components/Sprite';
+import type { DrawChanges } from './DrawChanges';
+import type { Engine } from './Engine';
+import { DRAW_CHANGES, DRAW_STATE } from './internal';
 import type { Node } from './Node';
 import type { PictureFit } from './PictureFit';
 
 /**
- * One thing to draw, in design units: the box's centre (world position), its size, and a
- * picture (by its name), a colour fill or a line of text. `source` is the component that
- * asked for it, which a back end may use as the key of its caches.
+ * One thing to draw, as plain data in design units: the box's centre (world position), its
+ * size, and a picture (by its name), a colour fill or a line of text. A back end keeps what
+ * it made for the record in `backEnd`; the engine never reads it.
  */
 export interface DrawRecord {
   kind: 'picture' | 'fill' | 'text';
+  /** Shows nothing now: a sprite with neither picture nor colour, an empty label, an empty box. */
+  drawsNothing: boolean;
+  /** Wholly beyond the visible part of the design canvas (a food riding past the screen's edge). */
+  culled: boolean;
   x: number;
   y: number;
   width: number;
@@ -19,103 +27,194 @@ export interface DrawRecord {
   text: string;
   fontSize: number;
   color: string;
-  source: Sprite | Label | null;
+  /** Moves on whenever anything above changes. */
+  version: number;
+  /** The list's `syncs` when anything above last changed: a back end can tell a record that rests. */
+  changedAt: number;
+  backEnd: unknown;
 }
 
-// A sprite without a picture fills its node with its colour; left at the default white it
-// stays empty, so a food or customer whose picture is still on its way is not a white box.
-const UNSET_SPRITE_COLOUR = '#ffffff';
+/** A drawable component as the list holds it: classified once, with its record for life. */
+interface Drawable {
+  readonly component: Sprite | Label;
+  readonly isLabel: boolean;
+  readonly record: DrawRecord;
+  /** The record's version when its place was last written: a content change moves the version on. */
+  shownVersion: number;
+}
 
-function blankRecord(): DrawRecord {
-  return { kind: 'fill', x: 0, y: 0, width: 0, height: 0, picture: '', fit: 'stretch', text: '', fontSize: 0, color: '', source: null };
+/** What a draw list keeps on a node it has walked. */
+export interface NodeDrawState {
+  /** Its drawable components, or null until classified (again, after a component was added). */
+  drawables: Drawable[] | null;
+  /** Waiting in the engine's touched nodes. */
+  queued: boolean;
+}
+
+// Culling keeps this share of the design width around the screen, so a box that rounds onto
+// the canvas's edge pixel still reaches the renderer, which culls by exact pixels.
+const CULL_MARGIN_SHARE = 0.01;
+const NO_DRAWABLES: Drawable[] = [];
+
+function blankRecord(kind: DrawRecord['kind']): DrawRecord {
+  return { kind, drawsNothing: true, culled: false, x: 0, y: 0, width: 0, height: 0, picture: '', fit: 'stretch', text: '', fontSize: 0, color: '', version: 0, changedAt: 0, backEnd: null };
 }
 
 /**
- * The render walk as data: the records are drawn in list order, so children come after
- * (over) their parent and later siblings after earlier ones. Inactive subtrees, disabled
- * components and empty boxes give nothing. Records are pooled: a steady frame allocates none.
+ * The engine's trees as records in drawing order: children after (over) their parent, later
+ * siblings after earlier ones; inactive subtrees and disabled components give none. The list
+ * is retained: it is walked again only when what draws changes (a node added, removed or
+ * switched, a component added or switched, another scene, another screen height). In
+ * between, a node that moved or changed what it shows updates its subtree's records alone.
+ * A steady frame allocates nothing.
  */
 export class DrawList {
-  private readonly pool: DrawRecord[] = [];
+  private readonly records: DrawRecord[] = [];
   private count = 0;
+  // Records of screens outside the scene graph (the splash), reused.
+  private readonly ownRecords: DrawRecord[] = [];
+  private ownCount = 0;
+  private walkedScene: Node | null = null;
+  private walkedVersion = -1;
+  private walkedHeight = 0;
+  private halfWidth = 0;
+  private halfHeight = 0;
+  /** How often the trees were walked: for tests and the benchmark, which count on a moving scene walking none. */
+  walks = 0;
+  /** Calls of `sync` and `clear` so far: a record's `changedAt` says which one changed it. */
+  syncs = 0;
 
   get length(): number {
     return this.count;
   }
 
   at(index: number): DrawRecord {
-    return this.pool[index];
+    return this.records[index];
   }
 
-  /** A copy of the records, for tests and the inspection handle (allocates). */
+  /** Copies of the records that show something, without what the back end keeps, for tests and the inspection handle (allocates). */
   toArray(): DrawRecord[] {
-    return this.pool.slice(0, this.count).map((record) => ({ ...record }));
+    const out: DrawRecord[] = [];
+    for (let i = 0; i < this.count; i++) if (!this.records[i].drawsNothing) out.push({ ...this.records[i], backEnd: null });
+    return out;
   }
 
+  /** Empties the list for screens outside the scene graph; the next `sync` walks the trees again. */
   clear(): void {
+    this.syncs++;
     this.count = 0;
-  }
-
-  /** Adds every drawable node under a scene root (the root itself sits at the origin and draws nothing). */
-  addTree(root: Node | null): void {
-    if (root && root.active) this.addNodes(root.children);
-  }
-
-  /** Adds these top-level nodes (a scene's, or those kept across scene loads) and their subtrees. */
-  addNodes(nodes: readonly Node[]): void {
-    for (let i = 0; i < nodes.length; i++) this.addNode(nodes[i], 0, 0);
+    this.ownCount = 0;
+    this.walkedVersion = -1;
   }
 
   /** A picture box, for screens outside the scene graph (the splash). */
   addPicture(picture: string, x: number, y: number, width: number, height: number, fit: PictureFit): void {
-    const record = this.next();
-    record.kind = 'picture';
-    this.place(record, x, y, width, height);
+    if (this.ownCount === this.ownRecords.length) this.ownRecords.push(blankRecord('picture'));
+    const record = this.ownRecords[this.ownCount++];
+    this.records[this.count++] = record;
+    if (!record.drawsNothing && record.picture === picture && record.fit === fit && record.x === x && record.y === y && record.width === width && record.height === height) return;
+    record.drawsNothing = false;
     record.picture = picture;
     record.fit = fit;
-    record.source = null;
+    this.place(record, x, y, width, height);
+  }
+
+  /**
+   * The trees' records after the screen's own, added since `clear` (the start-failure scene
+   * over the splash). Walks them whole: `clear` comes before it on every frame.
+   */
+  syncOver(engine: Engine): void {
+    this.walk(engine, engine[DRAW_CHANGES], this.ownCount);
+    // A list of the trees alone, which `sync` keeps, is not this one: its next `sync` walks again.
+    this.walkedVersion = -1;
+  }
+
+  /** Brings the records up to date with the engine's scene and the nodes it keeps across scenes. */
+  sync(engine: Engine): void {
+    this.syncs++;
+    const changes = engine[DRAW_CHANGES];
+    const view = engine.view;
+    if (engine.scene !== this.walkedScene || changes.treeVersion !== this.walkedVersion || view.visibleHeight !== this.walkedHeight) {
+      this.walk(engine, changes);
+    } else this.followTouched(changes);
+  }
+
+  private walk(engine: Engine, changes: DrawChanges, firstRecord = 0): void {
+    const view = engine.view;
+    this.walks++;
+    this.walkedScene = engine.scene;
+    this.walkedVersion = changes.treeVersion;
+    this.walkedHeight = view.visibleHeight;
+    this.halfWidth = view.designWidth * (0.5 + CULL_MARGIN_SHARE);
+    this.halfHeight = view.visibleHeight / 2 + view.designWidth * CULL_MARGIN_SHARE;
+    this.count = firstRecord;
+    // A walk brings every record up to date: what was touched before it needs nothing more.
+    this.forgetTouched(changes);
+    const scene = engine.scene;
+    // The roots sit at the origin and draw nothing themselves.
+    if (scene && scene.active) this.addChildren(scene.children, 0, 0);
+    this.addChildren(engine.persistentNodes, 0, 0);
+  }
+
+  private addChildren(children: readonly Node[], x: number, y: number): void {
+    for (let i = 0; i < children.length; i++) this.addNode(children[i], x, y);
   }
 
   private addNode(node: Node, parentX: number, parentY: number): void {
     if (!node.active) return;
     const x = parentX + node.x;
     const y = parentY + node.y;
-    if (node.width > 0 && node.height > 0) this.addComponents(node, x, y);
-    const children = node.children;
-    for (let i = 0; i < children.length; i++) this.addNode(children[i], x, y);
-  }
-
-  private addComponents(node: Node, x: number, y: number): void {
-    const components = node.components;
-    for (let i = 0; i < components.length; i++) {
-      const component = components[i];
-      if (!component.enabled) continue;
-      if (component instanceof Sprite) this.addSprite(component, node, x, y);
-      else if (component instanceof Label) this.addLabel(component, node, x, y);
+    const drawables = drawablesOf(node);
+    for (let i = 0; i < drawables.length; i++) {
+      const drawable = drawables[i];
+      if (!drawable.component.enabled) continue;
+      this.refresh(drawable, node, x, y);
+      this.records[this.count++] = drawable.record;
     }
+    this.addChildren(node.children, x, y);
   }
 
-  private addSprite(sprite: Sprite, node: Node, x: number, y: number): void {
-    const frame = sprite.spriteFrame;
-    if (!frame && sprite.color.toLowerCase() === UNSET_SPRITE_COLOUR) return;
-    const record = this.next();
-    record.kind = frame ? 'picture' : 'fill';
-    this.place(record, x, y, node.width, node.height);
-    record.picture = frame ? frame.path : '';
-    record.fit = 'stretch';
-    record.color = sprite.color;
-    record.source = sprite;
+  private followTouched(changes: DrawChanges): void {
+    const touched = changes.touched;
+    for (let i = 0; i < changes.touchedCount; i++) {
+      const node = touched[i];
+      node[DRAW_STATE]!.queued = false;
+      if (node.activeInHierarchy) this.refreshSubtree(node, parentX(node), parentY(node));
+    }
+    this.forgetTouched(changes);
   }
 
-  private addLabel(label: Label, node: Node, x: number, y: number): void {
-    if (label.string === '') return;
-    const record = this.next();
-    record.kind = 'text';
-    this.place(record, x, y, node.width, node.height);
-    record.text = label.string;
-    record.fontSize = label.fontSize;
-    record.color = label.color;
-    record.source = label;
+  private forgetTouched(changes: DrawChanges): void {
+    const touched = changes.touched;
+    for (let i = 0; i < changes.touchedCount; i++) touched[i][DRAW_STATE]!.queued = false;
+    // The slots past the count hold their nodes until overwritten: a few gone nodes kept from the collector at most.
+    changes.touchedCount = 0;
+  }
+
+  // A held button's look (a little smaller and darker) would be given to its subtree's records here.
+  private refreshSubtree(node: Node, parentX: number, parentY: number): void {
+    if (!node.active) return;
+    const x = parentX + node.x;
+    const y = parentY + node.y;
+    const drawables = node[DRAW_STATE]?.drawables ?? NO_DRAWABLES;
+    for (let i = 0; i < drawables.length; i++) this.refresh(drawables[i], node, x, y);
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) this.refreshSubtree(children[i], x, y);
+  }
+
+  private refresh(drawable: Drawable, node: Node, x: number, y: number): void {
+    const record = drawable.record;
+    const width = node.width;
+    const height = node.height;
+    const shown = drawable.isLabel ? showLabel(record, drawable.component as Label) : showSprite(record, drawable.component as Sprite);
+    const drawsNothing = !shown || width <= 0 || height <= 0;
+    // Texts are as wide as they are long, whatever the box: the renderer alone knows their size.
+    const culled = !drawable.isLabel && this.isOffScreen(x, y, width, height);
+    if (record.version === drawable.shownVersion && drawsNothing === record.drawsNothing && culled === record.culled && record.x === x && record.y === y && record.width === width && record.height === height) return;
+    record.drawsNothing = drawsNothing;
+    record.culled = culled;
+    this.place(record, x, y, width, height);
+    drawable.shownVersion = record.version;
   }
 
   private place(record: DrawRecord, x: number, y: number, width: number, height: number): void {
@@ -123,10 +222,79 @@ export class DrawList {
     record.y = y;
     record.width = width;
     record.height = height;
+    record.version++;
+    record.changedAt = this.syncs;
   }
 
-  private next(): DrawRecord {
-    if (this.count === this.pool.length) this.pool.push(blankRecord());
-    return this.pool[this.count++];
+  private isOffScreen(x: number, y: number, width: number, height: number): boolean {
+    return Math.abs(x) - width / 2 >= this.halfWidth || Math.abs(y) - height / 2 >= this.halfHeight;
   }
+}
+
+/** The node's drawable components, classified on its first walk and after a component was added. */
+function drawablesOf(node: Node): Drawable[] {
+  let state = node[DRAW_STATE];
+  if (!state) node[DRAW_STATE] = state = { drawables: null, queued: false };
+  if (state.drawables) return state.drawables;
+  const found: Drawable[] = [];
+  for (const component of node.components) {
+    const drawable = drawableOf(component);
+    if (drawable) found.push(drawable);
+  }
+  state.drawables = found.length > 0 ? found : NO_DRAWABLES;
+  return state.drawables;
+}
+
+// A component's drawable, kept so that a node classified again keeps its records (and the back end's rasters).
+const drawableByComponent = new WeakMap<Component, Drawable>();
+
+function drawableOf(component: Component): Drawable | null {
+  if (!(component instanceof Sprite) && !(component instanceof Label)) return null;
+  let drawable = drawableByComponent.get(component);
+  if (!drawable) {
+    const isLabel = component instanceof Label;
+    drawable = { component, isLabel, record: blankRecord(isLabel ? 'text' : 'fill'), shownVersion: -1 };
+    drawableByComponent.set(component, drawable);
+  }
+  return drawable;
+}
+
+/** Writes the sprite's picture or fill on its record (moving its version on when it changed); false when it shows nothing. */
+function showSprite(record: DrawRecord, sprite: Sprite): boolean {
+  const frame = sprite.spriteFrame;
+  const kind = frame ? 'picture' : 'fill';
+  const picture = frame ? frame.path : '';
+  const color = sprite.color ?? '';
+  if (record.kind !== kind || record.picture !== picture || record.color !== color) {
+    record.kind = kind;
+    record.picture = picture;
+    record.color = color;
+    record.version++;
+  }
+  return frame !== null || color !== '';
+}
+
+/** Writes the label's text on its record (moving its version on when it changed); false when it is empty. */
+function showLabel(record: DrawRecord, label: Label): boolean {
+  const text = label.string;
+  if (record.text !== text || record.fontSize !== label.fontSize || record.color !== label.color) {
+    record.text = text;
+    record.fontSize = label.fontSize;
+    record.color = label.color;
+    record.version++;
+  }
+  return text !== '';
+}
+
+/** The world position of the node's parent: the sum of the positions below the root, which sits at the origin. */
+function parentX(node: Node): number {
+  let x = 0;
+  for (let parent = node.parent; parent && parent.parent; parent = parent.parent) x += parent.x;
+  return x;
+}
+
+function parentY(node: Node): number {
+  let y = 0;
+  for (let parent = node.parent; parent && parent.parent; parent = parent.parent) y += parent.y;
+  return y;
 }

@@ -13,9 +13,11 @@ import { Label } from './components/Label';
 import { Sprite } from './components/Sprite';
 import { getCurrentEngine, setCurrentEngine } from './current';
 import { Input } from './Input';
-import { OWNER, SET_LIVE, type EngineCore } from './internal';
+import { DrawChanges } from './DrawChanges';
+import { DRAW_CHANGES, OWNER, SET_LIVE, type EngineCore } from './internal';
 import { EngineLog, type ConsoleSink } from './Log';
 import { Node } from './Node';
+import { RecordingPage, type PageControl } from './PageControl';
 import type { PlatformKind } from './Platform';
 import { seededRandom, type RandomSource } from './Random';
 import { Resources, type LoadCallback } from './Resources';
@@ -43,6 +45,8 @@ export interface EngineOptions {
   /** Where console lines go (default: the real console). */
   console?: ConsoleSink;
   audio?: AudioBackend;
+  /** The page the game runs in (default: none, reloads only counted). */
+  page?: PageControl;
   /** Game components by the names scene data uses. */
   components?: Record<string, ComponentClass>;
 }
@@ -70,10 +74,14 @@ export class Engine {
   readonly storage: KeyValueStorage;
   readonly platform: PlatformKind;
   readonly random: RandomSource;
+  readonly page: PageControl;
   /** Platform services provided by the layers above (the ad SDK). */
   readonly services = new Services();
   /** The visible part of the design canvas; the runtime updates it on resize. */
   readonly view: View;
+
+  /** What changed for drawing since the draw list last looked. */
+  readonly [DRAW_CHANGES] = new DrawChanges();
 
   private readonly registry = new ComponentRegistry();
   private readonly components: ComponentSystem;
@@ -93,6 +101,7 @@ export class Engine {
     this.view = new View(options.design.designWidth, options.design.designHeight);
     this.random = options.random ?? seededRandom(options.seed ?? 1);
     this.platform = options.platform ?? 'other';
+    this.page = options.page ?? new RecordingPage();
     this.log = new EngineLog(options.console ?? ((line) => console.log(line)));
     this.storage = new GuardedStorage(options.storage ?? new MemoryStorage(), (line) => this.log.write(line));
     const core = this.makeCore(options.audio ?? new RecordingAudio());
@@ -229,6 +238,7 @@ export class Engine {
       registry: this.registry,
       library: this.library,
       audio,
+      drawChanges: this[DRAW_CHANGES],
       newAudioChannelId: () => ++audioChannels,
       enter: () => setCurrentEngine(this),
       report,

@@ -16,6 +16,11 @@ export interface EngineConfig {
   designHeight: number;
   splashMs: number;
   splash: SplashConfig;
+  /**
+   * The scene of the `internal` bundle shown over the splash when a file the game cannot play
+   * without could not be had. It must draw without pictures: their file may be the one missing.
+   */
+  startFailureScene: string;
   /** The bundles loaded before the launch scene. */
   preloadBundles: string[];
 }

@@ -1,6 +1,6 @@
 import { BlockInputEvents } from './components/BlockInputEvents';
 import { Button } from './components/Button';
-import { CLICK, EVENTS } from './internal';
+import { CLICK, EVENTS, PRESS } from './internal';
 import type { Node } from './Node';
 import { TouchEvent, type TouchEventType } from './NodeEvents';
 import type { Vec2 } from './Vec2';
@@ -37,12 +37,17 @@ export class Input {
   pointerDown(point: Vec2): void {
     this.enter();
     this.target = this.hitTest(point);
-    if (this.target) this.send(this.target, TouchEvent.START, point);
+    if (!this.target) return;
+    this.target.getComponent(Button)?.[PRESS](true);
+    this.send(this.target, TouchEvent.START, point);
   }
 
   pointerMove(point: Vec2): void {
     this.enter();
-    if (this.target) this.send(this.target, TouchEvent.MOVE, point);
+    if (!this.target) return;
+    // A finger that slides off a button lets it go, and holds it again on coming back.
+    this.target.getComponent(Button)?.[PRESS](contains(this.target, point));
+    this.send(this.target, TouchEvent.MOVE, point);
   }
 
   pointerUp(point: Vec2): void {
@@ -50,15 +55,19 @@ export class Input {
     const target = this.target;
     this.target = null;
     if (!target) return;
+    const button = target.getComponent(Button);
+    button?.[PRESS](false);
     this.send(target, TouchEvent.END, point);
-    if (contains(target, point)) target.getComponent(Button)?.[CLICK]();
+    if (contains(target, point)) button?.[CLICK]();
   }
 
   pointerCancel(point: Vec2): void {
     this.enter();
     const target = this.target;
     this.target = null;
-    if (target) this.send(target, TouchEvent.CANCEL, point);
+    if (!target) return;
+    target.getComponent(Button)?.[PRESS](false);
+    this.send(target, TouchEvent.CANCEL, point);
   }
 
   /** A touch start on this very node, as if the player put a finger on it. */

@@ -1,6 +1,7 @@
 import { destroyComponent, type Component, type ComponentClass } from './Component';
 import type { Engine } from './Engine';
-import { ATTACH, EVENTS, nodeCore, OWNER, SET_LIVE, type EngineCore } from './internal';
+import type { NodeDrawState } from './DrawList';
+import { ATTACH, DRAW_STATE, EVENTS, nodeCore, OWNER, SET_LIVE, TOUCH, type EngineCore } from './internal';
 import { NodeEvents, type TouchEventType, type TouchListener } from './NodeEvents';
 import type { Vec2 } from './Vec2';
 
@@ -11,12 +12,15 @@ import type { Vec2 } from './Vec2';
  */
 export class Node {
   name: string;
-  x = 0;
-  y = 0;
-  width = 0;
-  height = 0;
   [OWNER]: EngineCore | null = null;
   readonly [EVENTS] = new NodeEvents();
+  /** Set once a draw list has walked the node: from then on it hears of the node's changes. */
+  [DRAW_STATE]: NodeDrawState | null = null;
+
+  private ownX = 0;
+  private ownY = 0;
+  private ownWidth = 0;
+  private ownHeight = 0;
 
   private readonly childList: Node[] = [];
   private readonly componentList: Component[] = [];
@@ -60,6 +64,7 @@ export class Node {
   set active(value: boolean) {
     if (this.ownActive === value || this.destroyed) return;
     this.ownActive = value;
+    this[OWNER]?.drawChanges.treeChanged();
     this.refreshHierarchy();
   }
 
@@ -73,7 +78,47 @@ export class Node {
     this.applyHierarchy(live);
   }
 
-  // --- position ---------------------------------------------------------------------------
+  // --- position and size ------------------------------------------------------------------
+
+  get x(): number {
+    return this.ownX;
+  }
+
+  set x(value: number) {
+    if (value === this.ownX) return;
+    this.ownX = value;
+    this[TOUCH]();
+  }
+
+  get y(): number {
+    return this.ownY;
+  }
+
+  set y(value: number) {
+    if (value === this.ownY) return;
+    this.ownY = value;
+    this[TOUCH]();
+  }
+
+  get width(): number {
+    return this.ownWidth;
+  }
+
+  set width(value: number) {
+    if (value === this.ownWidth) return;
+    this.ownWidth = value;
+    this[TOUCH]();
+  }
+
+  get height(): number {
+    return this.ownHeight;
+  }
+
+  set height(value: number) {
+    if (value === this.ownHeight) return;
+    this.ownHeight = value;
+    this[TOUCH]();
+  }
 
   get position(): Vec2 {
     return { x: this.x, y: this.y };
@@ -117,6 +162,7 @@ export class Node {
     }
     this.parentNode = parent;
     if (parent) parent.childList.push(this);
+    this[OWNER]?.drawChanges.treeChanged();
     this.refreshHierarchy();
   }
 
@@ -152,6 +198,9 @@ export class Node {
     const component = new type();
     component[ATTACH](this);
     this.componentList.push(component);
+    this[OWNER]?.drawChanges.treeChanged();
+    const drawState = this[DRAW_STATE];
+    if (drawState) drawState.drawables = null;
     if (this.inHierarchy) nodeCore(this).components.activate(component);
     return component;
   }
@@ -181,6 +230,14 @@ export class Node {
   }
 
   // --- internals ------------------------------------------------------------------------------
+
+  /** The node moved, was resized or shows something else: a draw list that walked it updates its records. */
+  [TOUCH](): void {
+    const state = this[DRAW_STATE];
+    if (state === null || state.queued) return;
+    state.queued = true;
+    this[OWNER]?.drawChanges.touch(this);
+  }
 
   /** A node made by hand takes the engine of the tree it joins; it cannot move between engines. */
   private joinEngine(core: EngineCore | null): void {

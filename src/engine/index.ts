@@ -28,6 +28,8 @@ export type { EngineLog } from './Log';
 export { isValid, Node } from './Node';
 export { TouchEvent } from './NodeEvents';
 export type { TouchInfo, TouchListener } from './NodeEvents';
+export { RecordingPage } from './PageControl';
+export type { PageControl } from './PageControl';
 export { isPhone } from './Platform';
 export type { PlatformKind } from './Platform';
 export { randomIndex, seededRandom } from './Random';

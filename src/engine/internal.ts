@@ -2,6 +2,7 @@ import type { AudioBackend } from './Audio';
 import type { AssetLibrary } from './Bundle';
 import type { ComponentRegistry } from './ComponentRegistry';
 import type { ComponentSystem } from './ComponentSystem';
+import type { DrawChanges } from './DrawChanges';
 import type { Engine } from './Engine';
 import type { Node } from './Node';
 import type { Scheduler } from './Scheduler';
@@ -22,12 +23,21 @@ export const EVENTS = Symbol('events');
 export const ATTACH = Symbol('attach');
 /** A button's click, sent by the input system. */
 export const CLICK = Symbol('click');
+/** Holds a button down or lets it go, sent by the input system as a finger comes and goes. */
+export const PRESS = Symbol('press');
 /** Steps a tween by one tick. */
 export const STEP = Symbol('step');
 /** Runs a timer's callback. */
 export const FIRE = Symbol('fire');
 /** Stops what a component holds outside the engine when it is destroyed. */
 export const RELEASE = Symbol('release');
+
+/** What changed for drawing in an engine's trees. */
+export const DRAW_CHANGES = Symbol('drawChanges');
+/** A node's drawing state, kept by the draw list. */
+export const DRAW_STATE = Symbol('drawState');
+/** Tells a walked node's draw list that it moved or shows something else now. */
+export const TOUCH = Symbol('touch');
 
 /** What an engine keeps to itself, shared with the engine's own files. */
 export interface EngineCore {
@@ -38,6 +48,7 @@ export interface EngineCore {
   readonly registry: ComponentRegistry;
   readonly library: AssetLibrary;
   readonly audio: AudioBackend;
+  readonly drawChanges: DrawChanges;
   newAudioChannelId(): number;
   /** Makes the engine the current one, for the `getInstance` singletons. */
   enter(): void;

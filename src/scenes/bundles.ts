@@ -5,6 +5,7 @@ import { mainScene } from './main';
 import { pictureFrame, scenePictures } from './pictures';
 import { foodItemPrefab } from './prefabs/foodItemPrefab';
 import { rolePrefab } from './prefabs/rolePrefab';
+import { startFailureScene } from './startFailure';
 
 // Pictures loaded by path at run time: foods 1 to 17 (the most food kinds a level has) and
 // customers 1 to 16.
@@ -25,7 +26,8 @@ function runTimePictures(): SpriteFrame[] {
 /** The game's bundles, by name. */
 export function buildBundles(): Record<string, Bundle> {
   return {
-    internal: { name: 'internal' },
+    // The engine's own: what shows when the start fails.
+    internal: { name: 'internal', scenes: [startFailureScene] },
     resources: { name: 'resources', spriteFrames: runTimePictures() },
     main: {
       name: 'main',

@@ -8,5 +8,6 @@ export const engineConfig: EngineConfig = {
   designHeight: 1920,
   splashMs: 2000,
   splash: { logo: 'splashLogo', background: 'splashBg' },
+  startFailureScene: 'startFailure',
   preloadBundles: ['resources', 'main'],
 };

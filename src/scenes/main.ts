@@ -4,12 +4,14 @@ import type { AnyThinkScene } from '../ads/AnyThinkScene';
 import { componentData, type NodeData, type NodeRef, type SceneData } from '../engine';
 import type { GameAudio } from '../screens/GameAudio';
 import type { mainScript } from '../screens/mainScript';
+import { wallScenery } from './gameScenery';
+import { pictureSize } from './pictures';
 import { GAME_POPUP_SLOTS, POP_PATH, gamePopups } from './popups';
-import { atHeight, button, click, edgeBar, group, picture, text } from './sceneNodes';
+import { atHeight, LEAST_TARGET, button, click, edgeBar, group, picture, tapArea, text } from './sceneNodes';
 import { BACKGROUND_HEIGHT, DESIGN_HEIGHT, DESIGN_WIDTH } from './screenSize';
 
 const GAME = 'Canvas/gameNode/game';
-const BAR_LABEL_SIZE = 44;
+const BAR_LABEL_SIZE = 52;
 
 // The board's own positions, in its layers: the straight belts' rows, the U-belts' pictures
 // centred between their legs (and at the x where they fit the food paths), the table's slots.
@@ -69,9 +71,9 @@ function beltLock(belt: number, x: number, y: number, width: number): NodeData {
   const lock = atHeight('suolian', 90);
   const inRow = width >= DESIGN_WIDTH;
   return group(`left${belt}Lock`, { x, y: beltY(belt, y) }, [
-    picture('suolian', 'suolian', inRow ? { x: -230, ...lock } : { y: 95, ...lock }),
-    picture('unlockedafter', 'unlockedafter', inRow ? { x: -10 } : { y: 25, ...atHeight('unlockedafter', 50) }),
-    text(`levelLabel${belt}`, '', inRow ? { x: 210, width: 120 } : { y: -45, width: 160 }, inRow ? 56 : 64),
+    picture('suolian', 'suolian', inRow ? { x: -270, ...lock } : { y: 100, ...lock }),
+    picture('unlockedafter', 'unlockedafter', inRow ? { x: -20 } : { y: 16 }),
+    text(`levelLabel${belt}`, '', inRow ? { x: 220, width: 120 } : { y: -62, width: 160 }, inRow ? 56 : 64),
   ]);
 }
 
@@ -127,27 +129,59 @@ function boardNodes(): NodeData {
 const screenButton = click('Canvas', 'mainScript', 'onClickEvent');
 
 // The ad nodes beside the settings button are the ad layer's; they show nothing of their own.
-// Nothing in the bar is taller than 90, so its foot stays above the order bubbles.
+// The settings button's tap area reaches the visible top; what the bar draws is no taller
+// than 88, so its foot stays above the order bubbles on the shortest screen.
+// The awning hangs from the visible top to just above the order bubbles of the shortest screen;
+// the counters stand on cream plates, which read on its stripes.
+const AWNING_FOOT = 110;
+// The counters stand a little higher than the settings button, showing the awning's edge under them.
+const COUNTERS_Y = 6;
+
 function topBar(): NodeData {
-  return edgeBar('topBar', 'top', 55, [
-    group('frameSprite', { x: -330 }, [picture('coinzu', 'coinzu', { x: -140 }), text('trophyNum', '0', { x: 20, width: 240 }, BAR_LABEL_SIZE)]),
-    group('title', { x: 90 }, [
-      picture('fuwu', 'fuwu', { x: -170 }),
-      picture('shangcai', 'shangcai', { x: -40, ...atHeight('shangcai', 54) }),
-      text('roleLabel', '', { x: 140, width: 180 }, BAR_LABEL_SIZE),
+  const awningY = LEAST_TARGET / 2 - AWNING_FOOT + pictureSize('awning')[1] / 2;
+  return edgeBar('topBar', 'top', LEAST_TARGET / 2, [
+    picture('awning', 'awning', { y: awningY }),
+    group('frameSprite', { x: -375, y: COUNTERS_Y }, [
+      picture('scoreBadge', 'scoreBadge'),
+      picture('coinzu', 'coinzu', { x: -105, ...atHeight('coinzu', 72) }),
+      text('trophyNum', '0', { x: 40, width: 180 }, BAR_LABEL_SIZE),
+    ]),
+    group('title', { x: 55, y: COUNTERS_Y }, [
+      picture('servedBadge', 'servedBadge'),
+      picture('fuwu', 'fuwu', { x: -215, ...atHeight('fuwu', 72) }),
+      picture('shangcai', 'shangcai', { x: -75 }),
+      text('roleLabel', '', { x: 140, width: 230 }, BAR_LABEL_SIZE),
     ]),
     group('adBtnInt', { x: 330 }, []),
     group('adReward', { x: 370 }, []),
-    button('settingBtn', 'setting', screenButton, { x: 470, width: 90, height: 90 }),
+    button('settingBtn', 'setting', screenButton, { x: 470, width: 88, height: 88 }),
   ]);
 }
 
+// A booster's tap area holds its icon and the caption under it, and stops short of the
+// lowest belt's foods on the shortest screen.
+const BOOSTER_AREA = { width: 300, height: 154 };
+const BOOSTER_ICON = 96;
+const BOOSTER_CAPTION_Y = -42;
+
+function booster(name: string, index: number, x: number): NodeData {
+  const iconY = BOOSTER_AREA.height / 2 - BOOSTER_ICON / 2;
+  return tapArea(name, screenButton, { x, ...BOOSTER_AREA }, [
+    picture('icon', `daoju${index}`, { y: iconY, width: BOOSTER_ICON, height: BOOSTER_ICON }),
+    picture('caption', `boosterCaption${index}`, { y: BOOSTER_CAPTION_Y }),
+  ]);
+}
+
+// The boosters stand on the shop floor, which reaches from the visible foot to just below the lowest belt of the shortest screen.
+const FLOOR_FOOT = 0;
+
 function bottomBar(): NodeData {
-  return edgeBar('bottomBar', 'bottom', 75, [
-    picture('huatan', 'huatan', { x: -490, ...atHeight('huatan', 120) }),
-    button('refButton', 'daoju1', screenButton, { x: -330 }),
-    button('cleanButton', 'daoju2', screenButton, { x: 0 }),
-    button('changeButton', 'daoju3', screenButton, { x: 330 }),
+  const floorY = FLOOR_FOOT - BOOSTER_AREA.height / 2 + pictureSize('floor')[1] / 2;
+  return edgeBar('bottomBar', 'bottom', BOOSTER_AREA.height / 2, [
+    picture('floor', 'floor', { y: floorY }),
+    booster('refButton', 1, -350),
+    booster('cleanButton', 2, 0),
+    booster('changeButton', 3, 350),
   ]);
 }
 
@@ -189,6 +223,7 @@ export const mainScene: SceneData = {
       ],
       children: [
         picture('bgSprite', 'ditu', { width: DESIGN_WIDTH, height: BACKGROUND_HEIGHT }),
+        wallScenery(),
         boardNodes(),
         group('UI', {}, [topBar(), bottomBar()]),
         group('pop', {}, gamePopups()),

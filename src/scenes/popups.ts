@@ -14,7 +14,7 @@ const BUTTON_Y = -260;
 // The pop-ups with no picture between caption and buttons hold their buttons nearer the middle.
 const FLOW_BUTTON_Y = 0;
 const FLOW_ROW_SPACING = 150;
-const SIDE_X = 180;
+const SIDE_X = 200;
 const CLOSE_X = 400;
 const CLOSE_Y = 450;
 const PRICE = 5000;
@@ -43,15 +43,18 @@ function closeButton(pop: string, type: string): NodeData {
   return popButton(pop, type, 'close', 'chacha', CLOSE_X, CLOSE_Y);
 }
 
+// The video mark stands in the room the pill's words leave at its left.
+const VIDEO_MARK_X = -135;
+
 function adButton(pop: string, type: string, x: number, y: number): NodeData {
-  return popButton(pop, type, 'ad', 'adadad', x, y, [picture('shipin', 'shipin', { x: 0, y: 4 })]);
+  return popButton(pop, type, 'ad', 'adadad', x, y, [picture('shipin', 'shipin', { x: VIDEO_MARK_X, y: 4 })]);
 }
 
 function exchangeButton(pop: string, type: string): NodeData {
   // The price stands on the tag's cream part, right of its coin.
   return popButton(pop, type, 'exchange', 'anniu', -SIDE_X, BUTTON_Y, [
     picture('fufei', 'fufei', { y: 4 }),
-    text('price', String(PRICE), { x: 32, y: 6, width: 110 }, 36),
+    text('price', String(PRICE), { x: 40, y: 6, width: 150 }, 52),
   ]);
 }
 
@@ -83,13 +86,13 @@ function addTablePopup(): NodeData {
   ]);
 }
 
-// No buttons: the break ends by itself.
+// No buttons: the break ends by itself. Its picture is flat, so it is not taken for a button.
 function breakPopup(): NodeData {
   const type = 'GameBreak';
   return popup(type, type, [
     picture('title', 'adbreak', { y: TITLE_Y }),
     picture('caption', 'adbreakwen', { y: CAPTION_Y }),
-    picture('icon', 'shipin', { y: FLOW_BUTTON_Y, width: 200, height: 200 }),
+    picture('icon', 'adScreen', { y: FLOW_BUTTON_Y }),
   ]);
 }
 
@@ -109,10 +112,7 @@ function nextPopup(): NodeData {
   return popup(type, type, [
     picture('title', 'successful', { y: TITLE_Y }),
     picture('caption', 'tongguan', { y: CAPTION_Y }),
-    picture('coinzu', 'coinzu', { x: -110, y: ICON_Y + 60 }),
-    text('trophyNum', '+200', { x: 50, y: ICON_Y + 60, width: 220 }, 64),
-    picture('fuwu', 'fuwu', { x: -110, y: ICON_Y - 60 }),
-    text('servedNum', '45', { x: 50, y: ICON_Y - 60, width: 220 }, 64),
+    picture('icon', 'trophy', { y: ICON_Y }),
     popButton(type, type, 'leave', 'home', -SIDE_X, BUTTON_Y),
     popButton(type, type, 'refresh', 'next', SIDE_X, BUTTON_Y),
     closeButton(type, type),
@@ -138,7 +138,7 @@ const SWITCHES = [
 
 function settingComponent(pop: string): ComponentData {
   const [sound, music, vibrate] = SWITCHES;
-  const icon = (name: string) => ({ component: 'Sprite', path: `${POP_PATH}/${pop}/gameBg/${name}` });
+  const icon = (name: string) => ({ component: 'Sprite', path: `${POP_PATH}/${pop}/gameBg/${name}/face` });
   return componentData<typeof GameSetting>('GameSetting', {
     sprSound: icon(sound.name),
     sprMusic: icon(music.name),

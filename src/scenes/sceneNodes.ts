@@ -55,10 +55,25 @@ export function click(target: string, component: string, handler: string): Click
   return { click: { target, component, handler } };
 }
 
-/** A button showing a picture; its tap calls the binding. */
+/**
+ * The least a finger hits reliably, each way: 44 CSS px on a 360 px-wide phone. A button's
+ * tap area is never smaller, however small its picture is drawn.
+ */
+export const LEAST_TARGET = 132;
+
+/** A tap area of the place's size holding what it shows; its tap calls the binding. */
+export function tapArea(name: string, binding: ClickRef, place: Place, children: NodeData[]): NodeData {
+  return group(name, place, children, [componentData<typeof Button>('Button', { clickEvents: [binding] })]);
+}
+
+/**
+ * A button showing a picture (its `face`, at the place's size or the picture's own), with a
+ * tap area at least LEAST_TARGET each way round it; its tap calls the binding.
+ */
 export function button(name: string, pictureName: string, binding: ClickRef, place: Place = {}, children: NodeData[] = []): NodeData {
-  const components = [spriteComponent(pictureName), componentData<typeof Button>('Button', { clickEvents: [binding] })];
-  return placed(name, place, pictureName, components, children);
+  const face = picture('face', pictureName, { width: place.width, height: place.height });
+  const area = { ...place, width: Math.max(face.width ?? 0, LEAST_TARGET), height: Math.max(face.height ?? 0, LEAST_TARGET) };
+  return tapArea(name, binding, area, [face, ...children]);
 }
 
 /** A full-screen backdrop that dims what is beneath and takes every touch meant for it. */
@@ -66,7 +81,12 @@ export function backdrop(name: string): NodeData {
   return placed(name, { width: DESIGN_WIDTH, height: BACKGROUND_HEIGHT }, 'dim', [spriteComponent('dim'), { type: 'BlockInputEvents' }], []);
 }
 
+/** This node, held with its centre at a distance from the visible top or bottom edge, whatever the screen's shape. */
+export function pinned(node: NodeData, edge: 'top' | 'bottom', distance: number): NodeData {
+  return { ...node, components: [...(node.components ?? []), componentData<typeof EdgePin>('EdgePin', { edge, distance })] };
+}
+
 /** A node held at a distance from the visible top or bottom edge, whatever the screen's shape. */
 export function edgeBar(name: string, edge: 'top' | 'bottom', distance: number, children: NodeData[]): NodeData {
-  return group(name, {}, children, [componentData<typeof EdgePin>('EdgePin', { edge, distance })]);
+  return pinned(group(name, {}, children), edge, distance);
 }

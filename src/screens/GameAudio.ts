@@ -1,4 +1,4 @@
-import type { BoardMusic } from '../board/BoardScreen';
+import type { BoardMusic } from '../board/GameScreen';
 import { AudioClip, Component } from '../engine';
 import { AudioMgr } from './AudioMgr';
 

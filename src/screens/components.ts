@@ -12,6 +12,7 @@ import { GameRefresh } from './GameRefresh';
 import { GameSetting } from './GameSetting';
 import { loginScript } from './loginScript';
 import { mainScript } from './mainScript';
+import { startFailureScript } from './startFailureScript';
 
 /** The screens' components, by the names scene data uses for them. */
 export const screenComponents: Record<string, ComponentClass> = {
@@ -28,4 +29,5 @@ export const screenComponents: Record<string, ComponentClass> = {
   GameOver,
   GameSetting,
   GameAudio,
+  startFailureScript,
 };

@@ -1,11 +1,12 @@
 import type { AnyThinkScene } from '../ads/AnyThinkScene';
-import type { BoardScreen } from '../board/BoardScreen';
+import type { GameScreen } from '../board/GameScreen';
 import { GameUtils } from '../board/GameUtils';
 import { readSavedNumber } from '../board/savedNumber';
+import { nextTableCapacity } from '../board/tableRules';
 import { Component, isValid, type ClickEvent, type Label } from '../engine';
 import { GAME_POPUP_SLOTS } from '../scenes/popups';
 import type { BasePop } from './BasePop';
-import type { ScreenBoard } from './ScreenBoard';
+import type { BoardControls } from './BoardControls';
 
 type GamePopup = (typeof GAME_POPUP_SLOTS)[number];
 
@@ -24,7 +25,7 @@ const BUTTON_POPUPS: ReadonlyMap<string, GamePopup> = new Map([
  * The game screen around the board: shows the score and the counters the board writes, opens
  * the nine pop-ups and is their one way to the board and to the rewarded videos.
  */
-export class mainScript extends Component implements BoardScreen {
+export class mainScript extends Component implements GameScreen {
   static override readonly editorProperties = ['scoreLabel', 'roleLabel', 'levelLabel1', 'levelLabel2', 'levelLabel3', 'adScript', 'frameNodeArr'] as const;
 
   scoreLabel: Label | null = null;
@@ -37,11 +38,11 @@ export class mainScript extends Component implements BoardScreen {
   frameNodeArr: BasePop[] = [];
 
   /** The board, once it has handed itself over. */
-  content: ScreenBoard | null = null;
+  content: BoardControls | null = null;
   /** The score as the game screen holds it; equal to the saved one while the scene is up. */
   scoreNum = 0;
 
-  init(board: ScreenBoard): void {
+  init(board: BoardControls): void {
     this.content = board;
   }
 
@@ -105,12 +106,11 @@ export class mainScript extends Component implements BoardScreen {
     this.content?.onResGame();
   }
 
-  /** One more table slot: 6 to 7, 7 to 8; at 8 nothing changes. */
+  /** One more table slot, while the table can take one. */
   addTable(): void {
     const board = this.content;
-    if (!board) return;
-    if (board.gameTopMaxNum === 6) board.setTopMaxNum(7);
-    else if (board.gameTopMaxNum === 7) board.setTopMaxNum(8);
+    const capacity = board ? nextTableCapacity(board.gameTopMaxNum) : null;
+    if (board && capacity !== null) board.setTopMaxNum(capacity);
   }
 
   resButton(): void {

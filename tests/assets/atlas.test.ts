@@ -38,20 +38,29 @@ describe('picture atlas', () => {
 
   it('holds each picture as its SVG source renders now, pixel for pixel', async () => {
     const stale: string[] = [];
+    // Each page decoded once: cutting every picture out of its page file decoded the page each time.
+    const pages = await Promise.all(atlas.pages.map(pagePixels));
     for (const entry of atlas.pictures) {
       const source = index.find((item) => item.name === entry.name)!;
       const svg = readFileSync(join('assets/pictures', source.file), 'utf8');
       const png = new Resvg(svg, { fitTo: { mode: 'width', value: entry.width } }).render().asPng();
-      const [placed, rendered] = await Promise.all([
-        sharp(join(ATLAS_DIR, atlas.pages[entry.page])).extract({ left: entry.x, top: entry.y, width: entry.width, height: entry.height }).ensureAlpha().raw().toBuffer(),
-        sharp(png).ensureAlpha().raw().toBuffer(),
-      ]);
-      if (!pixelsMatch(placed, rendered)) stale.push(entry.name);
+      const rendered = await sharp(png).ensureAlpha().raw().toBuffer();
+      if (!pixelsMatch(cutOut(pages[entry.page], entry), rendered)) stale.push(entry.name);
     }
     // A source changed without `npm run assets` ships its old look.
     expect(stale).toEqual([]);
   });
 });
+
+/** A picture's pixels, row by row, out of its decoded page. */
+function cutOut(page: { data: Buffer; width: number }, entry: AtlasEntry): Buffer {
+  const rows: Buffer[] = [];
+  for (let row = 0; row < entry.height; row++) {
+    const start = ((entry.y + row) * page.width + entry.x) * 4;
+    rows.push(page.data.subarray(start, start + entry.width * 4));
+  }
+  return Buffer.concat(rows);
+}
 
 /** Same colours where a pixel shows (fully transparent ones may differ in their colour bytes). */
 function pixelsMatch(a: Buffer, b: Buffer): boolean {

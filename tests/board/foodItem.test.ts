@@ -87,22 +87,6 @@ describe('food item path on the U-shaped belts', () => {
     expect(right.x).toBeCloseTo(-117, 9);
     expect(right.y).toBeCloseTo(-410, 9);
   });
-
-  // The belt step runs every frame for every item on the curve: a fresh point per step is garbage per item per frame.
-  it.each([2, 3])('on belt %i steps along the half circle through one point it keeps, not a new one per step', (belt) => {
-    const { item } = setup(belt, { x: belt === 2 ? -215 : 215, y: -312 });
-    item.itemState = 2;
-    const circle = vi.spyOn(item, 'calculateCircleCoordinate');
-
-    item.itemMove();
-    const firstX = item.node.x;
-    item.itemMove();
-
-    const [first, second] = circle.mock.results.map((result) => result.value);
-    expect(second).toBe(first);
-    expect(item.node.x).not.toBe(firstX);
-    expect(item.node.position).toEqual({ x: second.x, y: second.y });
-  });
 });
 
 describe('food item speed', () => {

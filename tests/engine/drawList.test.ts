@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addSplash, DrawList, Label, Sprite, SpriteFrame, View, type NodeData } from '../../src/engine';
+import { addSplash, DrawList, Label, Node, Sprite, SpriteFrame, View, type DrawRecord, type Engine, type NodeData } from '../../src/engine';
 import { makeTestEngine, runScene } from '../support/testEngine';
 
 function picture(name: string): NodeData['components'] {
@@ -11,7 +11,7 @@ function drawnScene(children: NodeData[]) {
   engine.loadBundle({ name: 'pictures', spriteFrames: ['bg', 'belt', 'food', 'lid'].map((name) => new SpriteFrame(name, 10, 10)) });
   const root = runScene(engine, children);
   const list = new DrawList();
-  list.addTree(root);
+  list.sync(engine);
   return { engine, root, list };
 }
 
@@ -58,41 +58,82 @@ describe('DrawList', () => {
   });
 
   it('skips what shows nothing: a disabled component, an empty label, a sprite with neither picture nor colour, a zero box', () => {
-    const { root, list } = drawnScene([
+    const { engine, root, list } = drawnScene([
       { name: 'off', width: 10, height: 10, components: picture('bg') },
       { name: 'blank', width: 10, height: 10, components: [{ type: 'Label' }, { type: 'Sprite' }] },
       { name: 'flat', width: 0, height: 10, components: picture('bg') },
     ]);
     root.getChildByName('off')!.getComponent(Sprite)!.enabled = false;
-    list.clear();
-    list.addTree(root);
-    expect(list.length).toBe(0);
+    list.sync(engine);
+    expect(list.toArray()).toEqual([]);
+    // What shows nothing is said by a flag on its record, whatever its colour.
+    expect(records(list).map((record) => record.drawsNothing)).toEqual([true, true, true]);
   });
 
-  it('follows changes from one frame to the next without new records', () => {
-    const { root, list } = drawnScene(tree);
-    const first = list.at(2);
-    const food = root.getChildByPath('Canvas/belt/food')!;
-    food.x = 60;
-    root.getChildByPath('Canvas/belt/count')!.getComponent(Label)!.string = '13';
-    list.clear();
-    list.addTree(root);
-    expect(list.at(2)).toBe(first);
-    expect(list.at(2).x).toBe(160);
-    expect(list.at(3).text).toBe('13');
+  it.each([
+    { change: 'a food moves', walks: 0, make: (root: Node) => (at(root, 'Canvas/belt/food').x = 60) },
+    { change: 'its belt moves', walks: 0, make: (root: Node) => at(root, 'Canvas/belt').setPosition(0, 0) },
+    { change: 'a box grows', walks: 0, make: (root: Node) => (at(root, 'Canvas/lid').width = 70) },
+    { change: 'a text changes', walks: 0, make: (root: Node) => (at(root, 'Canvas/belt/count').getComponent(Label)!.string = '13') },
+    { change: 'a text empties', walks: 0, make: (root: Node) => (at(root, 'Canvas/belt/count').getComponent(Label)!.string = '') },
+    { change: 'a picture changes', walks: 0, make: (root: Node) => (at(root, 'Canvas/lid').getComponent(Sprite)!.spriteFrame = new SpriteFrame('food', 10, 10)) },
+    { change: 'a fill loses its colour', walks: 0, make: (root: Node) => (at(root, 'Canvas/group/tint').getComponent(Sprite)!.color = null) },
+    { change: 'a node is shown', walks: 1, make: (root: Node) => (at(root, 'Canvas/belt/hidden').active = true) },
+    { change: 'a node is hidden', walks: 1, make: (root: Node) => (at(root, 'Canvas/belt').active = false) },
+    { change: 'a component is switched off', walks: 1, make: (root: Node) => (at(root, 'Canvas/lid').getComponent(Sprite)!.enabled = false) },
+    { change: 'a node moves to another parent', walks: 1, make: (root: Node) => at(root, 'Canvas/belt/food').setParent(at(root, 'Canvas/group')) },
+    { change: 'a node is destroyed', walks: 1, make: (root: Node) => at(root, 'Canvas/belt').destroy() },
+    { change: 'a sprite is added', walks: 1, make: (root: Node) => (at(root, 'Canvas/group').addComponent(Sprite).color = '#00ff00') },
+  ])('follows the tree when $change, walking it $walks times', ({ make, walks }) => {
+    const { engine, root, list } = drawnScene(tree);
+    const group = at(root, 'Canvas/group');
+    group.width = group.height = 40;
+    list.sync(engine);
+    const walksBefore = list.walks;
+    make(root);
+    list.sync(engine);
+    expect(list.walks - walksBefore).toBe(walks);
+    expect(list.toArray()).toEqual(freshRecords(engine));
+  });
+
+  it('keeps one record for each thing drawn from frame to frame', () => {
+    const { engine, root, list } = drawnScene(tree);
+    const before = records(list);
+    at(root, 'Canvas/belt/food').x = 60;
+    at(root, 'Canvas/group').addChild(new Node('new'));
+    list.sync(engine);
+    expect(records(list)).toEqual(before);
+    expect(records(list).every((record, i) => record === before[i])).toBe(true);
+  });
+
+  it('culls boxes wholly beyond the screen, and draws them again as they come back or the screen grows', () => {
+    const { engine, root, list } = drawnScene([{ name: 'food', x: 600, width: 100, height: 100, components: picture('food') }]);
+    const food = at(root, 'food');
+    const culled = () => {
+      list.sync(engine);
+      return list.at(0).culled;
+    };
+    // Half the design width is 540: a 100-unit box centred at 600 still shows 40 units.
+    expect(culled()).toBe(false);
+    food.x = 700;
+    expect(culled()).toBe(true);
+    food.setPosition(0, 1010);
+    expect(culled()).toBe(false);
+    food.y = 1100;
+    expect(culled()).toBe(true);
+    engine.view.setVisibleHeight(2340);
+    expect(culled()).toBe(false);
   });
 
   it('draws the persistent nodes that show something and nothing for those that only hold a component', () => {
-    const { engine, root, list } = drawnScene(tree);
+    const { engine, list } = drawnScene(tree);
     const keptNodes = runScene(engine, [
       { name: 'audio', components: [{ type: 'AudioSource' }] },
       { name: 'cover', width: 1080, height: 3000, components: [{ type: 'Sprite', props: { color: '#14141f' } }] },
     ], 'kept');
     for (const node of [...keptNodes.children]) engine.addPersistRootNode(node);
-    list.clear();
-    list.addTree(root);
-    list.addNodes(engine.persistentNodes);
-    expect(list.toArray().slice(-1).map((record) => record.color)).toEqual(['#14141f']);
+    list.sync(engine);
+    expect(list.toArray().map((record) => record.color)).toEqual(['#14141f']);
   });
 
   it('lays the splash out as a covering background and a whole logo for the visible height', () => {
@@ -105,4 +146,32 @@ describe('DrawList', () => {
       { picture: 'splashLogo', width: 756, height: 756, fit: 'contain' },
     ]);
   });
+
+  it('puts a scene over the splash on every frame asked, and the splash goes once the list only syncs', () => {
+    const { engine, list } = drawnScene([{ name: 'panel', width: 900, height: 600, components: [{ type: 'Sprite', props: { color: '#fff6e4' } }] }]);
+    const shown = () => list.toArray().map((record) => record.picture || record.color);
+    for (let frame = 0; frame < 2; frame++) {
+      list.clear();
+      addSplash(list, engine.view, { logo: 'splashLogo', background: 'splashBg' });
+      list.syncOver(engine);
+      expect(shown()).toEqual(['splashBg', 'splashLogo', '#fff6e4']);
+    }
+    list.sync(engine);
+    expect(shown()).toEqual(['#fff6e4']);
+  });
 });
+
+function at(root: Node, path: string): Node {
+  return root.getChildByPath(path)!;
+}
+
+function records(list: DrawList): DrawRecord[] {
+  return Array.from({ length: list.length }, (_, i) => list.at(i));
+}
+
+/** What a list that never saw the tree before makes of it now. */
+function freshRecords(engine: Engine): DrawRecord[] {
+  const list = new DrawList();
+  list.sync(engine);
+  return list.toArray();
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Component, TouchEvent, type ClickEvent, type NodeData, type TouchInfo } from '../../src/engine';
+import { Button, Component, TouchEvent, type ClickEvent, type Engine, type Node, type NodeData, type TouchInfo } from '../../src/engine';
 import { makeTestEngine, runScene } from '../support/testEngine';
 
 // A 200 × 200 item under a pop-up whose 1080 × 1920 background blocks input and whose
@@ -86,5 +86,49 @@ describe('touch input', () => {
     engine.input.pointerDown({ x: 10, y: 10 });
     engine.input.pointerUp({ x: 20, y: 20 });
     expect(receiver.taps).toEqual(['ok']);
+  });
+
+  describe('a held button', () => {
+    function heldSetup() {
+      const engine = makeTestEngine();
+      const scene = runScene(engine, [{ name: 'pop', children: [{ name: 'ok', width: 100, height: 100, components: [{ type: 'Button' }] }] }]);
+      const node = scene.getChildByPath('pop/ok')!;
+      return { engine, node, button: node.getComponent(Button)! };
+    }
+
+    it('is held while the finger is down over it, let go when it slides off, held again when it comes back', () => {
+      const { engine, button } = heldSetup();
+      const seen: boolean[] = [button.isPressed];
+      engine.input.pointerDown({ x: 10, y: 0 });
+      seen.push(button.isPressed);
+      engine.input.pointerMove({ x: 200, y: 0 });
+      seen.push(button.isPressed);
+      engine.input.pointerMove({ x: 40, y: 40 });
+      seen.push(button.isPressed);
+      engine.input.pointerUp({ x: 40, y: 40 });
+      seen.push(button.isPressed);
+      expect(seen).toEqual([false, true, false, true, false]);
+    });
+
+    it.each([
+      ['a cancelled touch', (engine: Engine) => engine.input.pointerCancel({ x: 0, y: 0 })],
+      ['its pop-up closing under the finger', (engine: Engine, node: Node) => (node.parent!.active = false)],
+      ['its button switched off', (_engine: Engine, node: Node) => (node.getComponent(Button)!.interactable = false)],
+    ])('is let go by %s', (_what, release) => {
+      const { engine, node, button } = heldSetup();
+      engine.input.pointerDown({ x: 0, y: 0 });
+      expect(button.isPressed).toBe(true);
+      release(engine, node);
+      expect(button.isPressed).toBe(false);
+      node.parent!.active = true;
+      expect(button.isPressed).toBe(false);
+    });
+
+    it('is not held by a finger that went down beside it and slid over it', () => {
+      const { engine, button } = heldSetup();
+      engine.input.pointerDown({ x: 300, y: 0 });
+      engine.input.pointerMove({ x: 0, y: 0 });
+      expect(button.isPressed).toBe(false);
+    });
   });
 });

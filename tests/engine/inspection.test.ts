@@ -1,14 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { ViewMapping, type NodeData } from '../../src/engine';
+import { SpriteFrame, ViewMapping, type NodeData } from '../../src/engine';
 import { makeInspectionHandle } from '../../src/engine/web';
 import { makeTestEngine, runScene } from '../support/testEngine';
 
+const shows = (picture: string) => [{ type: 'Sprite', props: { spriteFrame: { spriteFrame: picture } } }];
+
 function popUp(name: string, active: boolean, closeX: number): NodeData {
-  return { name, active, children: [{ name: 'gameBg', children: [{ name: 'close', x: closeX, y: 0, width: 100, height: 100 }] }] };
+  return {
+    name,
+    active,
+    components: shows('dim'),
+    children: [{ name: 'gameBg', components: shows('panel'), children: [{ name: 'close', x: closeX, y: 0, width: 100, height: 100, components: shows('cross') }] }],
+  };
 }
 
 function inspected() {
   const engine = makeTestEngine();
+  engine.loadBundle({ name: 'pictures', spriteFrames: ['dim', 'panel', 'cross'].map((name) => new SpriteFrame(name, 10, 10)) });
   runScene(engine, [
     {
       name: 'Canvas',
@@ -29,8 +37,9 @@ function inspected() {
     readers: { play: (reading, boxOf) => ({ box: boxOf(reading.scene!.getChildByPath('Canvas/playButton')!) }) },
     savedTexts: () => ({}),
     audio: () => ({ state: 'suspended', playing: [], records: [] }),
-    frameTimings: () => ({ scriptMs: [], framesDrawn: 0, ticks: 0, overruns: 0 }),
+    frameTimings: () => ({ scriptMs: [], framesTicked: 0, ticks: 0, overruns: 0 }),
     drawList: () => [],
+    layerCheck: () => ({ layeredRecords: 0, differingPixels: 0 }),
   });
   return { engine, handle };
 }
@@ -52,6 +61,14 @@ describe('the inspection handle', () => {
   ])('finds %s', (name, x, active) => {
     const { handle } = inspected();
     expect(handle.node(name)).toMatchObject({ x, active });
+  });
+
+  it('lists the pictures a node and what it holds show, in tree order', () => {
+    const { engine, handle } = inspected();
+    expect(handle.pictures('GameContinue')).toEqual(['dim', 'panel', 'cross']);
+    engine.scene!.getChildByPath('Canvas/GameContinue/gameBg/close')!.active = false;
+    expect(handle.pictures('GameContinue')).toEqual(['dim', 'panel']);
+    expect(handle.pictures('nothing')).toEqual([]);
   });
 
   it('finds nodes kept across scene loads', () => {

@@ -37,19 +37,22 @@ describe('DecodedPictures', () => {
       logo: { url: 'logo.webp' },
     });
     expect(decoded.isDecoding('food')).toBe(true);
-    expect(await decoded.decodeAll()).toEqual(new Map());
+    expect(await decoded.decodeAll()).toEqual([]);
     expect(decodes).toEqual(['atlas.webp', 'logo.webp']);
     // The art's size wins over the region, the region over the decoded file.
     expect(['food', 'plate', 'logo'].map((name) => decoded.get(name)?.aspect)).toEqual([2, 3, 1]);
     expect(decoded.isDecoding('food')).toBe(false);
   });
 
-  it('decides in one place that a picture cannot be had, and says so once per picture', async () => {
-    const { decoded, log } = decodedPictures({ broken: { url: 'broken.webp' }, fine: { url: 'fine.webp' } }, { 'broken.webp': 'HTTP 404' });
+  it('decides in one place that a picture cannot be had; a name with no file is said once, a failed file once by its loader', async () => {
+    const page = { url: 'page1.webp', region: { x: 0, y: 0, width: 10, height: 10 } };
+    const { decoded, log } = decodedPictures({ broken: page, alsoBroken: page, fine: { url: 'fine.webp' } }, { 'page1.webp': '3 tries, the last: HTTP 404' });
     expect(decoded.isUnavailable('broken')).toBe(false);
-    expect(await decoded.decodeAll()).toEqual(new Map([['broken', 'HTTP 404']]));
-    for (let i = 0; i < 3; i++) expect([decoded.isUnavailable('broken'), decoded.isUnavailable('absent'), decoded.isUnavailable('fine')]).toEqual([true, true, false]);
-    expect(log.lines).toEqual(['Picture broken did not decode: drawn as a placeholder', 'Picture absent has no file: drawn as a placeholder']);
+    expect(await decoded.decodeAll()).toEqual([{ url: 'page1.webp', reason: '3 tries, the last: HTTP 404', names: ['broken', 'alsoBroken'] }]);
+    for (let i = 0; i < 3; i++) {
+      expect(['broken', 'alsoBroken', 'absent', 'fine'].map((name) => decoded.isUnavailable(name))).toEqual([true, true, true, false]);
+    }
+    expect(log.lines).toEqual(['Picture absent has no file: it draws nothing']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Runner, SpriteFrame, type EngineConfig } from '../../src/engine';
+import { Runner, SpriteFrame, type Bundle, type EngineConfig } from '../../src/engine';
 import { makeTestEngine } from '../support/testEngine';
 
 const config: EngineConfig = {
@@ -8,12 +8,13 @@ const config: EngineConfig = {
   designHeight: 1920,
   splashMs: 2000,
   splash: { logo: 'logo', background: 'bg' },
+  startFailureScene: 'cannotStart',
   preloadBundles: ['main'],
 };
 
-function startRunner() {
+function startRunner(internal: Bundle = { name: 'internal', scenes: [{ name: 'cannotStart', children: [] }] }) {
   const engine = makeTestEngine();
-  const bundles = { main: { name: 'main', scenes: [{ name: 'home', children: [] }] } };
+  const bundles = { main: { name: 'main', scenes: [{ name: 'home', children: [] }] }, internal };
   return { engine, runner: new Runner(engine, config, bundles) };
 }
 
@@ -50,6 +51,40 @@ describe('the start gate', () => {
     runner.holdLaunch()();
     for (let i = 0; i < 60; i++) runner.tick(1 / 60);
     expect(runner.isShowingSplash).toBe(true);
+  });
+});
+
+describe('a start that failed', () => {
+  it('never launches: the start-failure scene comes over the splash on the next tick, and stays', () => {
+    const { engine, runner } = startRunner();
+    const release = runner.holdLaunch();
+    const launches: number[] = [];
+    runner.onLaunch(() => launches.push(engine.frameCount));
+    runner.tick(1 / 60);
+    runner.failStart();
+    runner.failStart();
+    expect(engine.scene).toBeNull();
+    runner.tick(1 / 60);
+    expect(engine.scene?.name).toBe('cannotStart');
+    release();
+    for (let i = 0; i < 300; i++) runner.tick(1 / 60);
+    expect([runner.isShowingSplash, runner.hasFailed, engine.scene?.name, launches]).toEqual([true, true, 'cannotStart', []]);
+  });
+
+  it('comes too late once the launch scene is asked for: the game goes on', () => {
+    const { engine, runner } = startRunner();
+    for (let i = 0; i < 120; i++) runner.tick(1 / 60);
+    runner.failStart();
+    runner.tick(1 / 60);
+    expect([runner.hasFailed, engine.scene?.name]).toEqual([false, 'home']);
+  });
+
+  it('without its scene costs a log line and keeps the splash, never the game', () => {
+    const { engine, runner } = startRunner({ name: 'internal' });
+    runner.failStart();
+    for (let i = 0; i < 150; i++) runner.tick(1 / 60);
+    expect([runner.isShowingSplash, engine.scene]).toEqual([true, null]);
+    expect(engine.log.find('start-failure scene')).toEqual(['The start-failure scene did not load: No scene named "cannotStart" in the loaded bundles']);
   });
 });
 

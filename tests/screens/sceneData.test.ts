@@ -32,6 +32,12 @@ const CONTRACT_PICTURES = [
   'dim', 'play', 'home', 'next', 'reset', 'splashLogo', 'splashBg',
 ];
 
+/** A node's top and bottom on the screen. */
+function edges(node: Node): { top: number; bottom: number } {
+  const y = node.worldPosition.y;
+  return { top: y + node.height / 2, bottom: y - node.height / 2 };
+}
+
 function names(engine: Engine): Set<string> {
   return new Set(allNodes(engine).map((node) => node.name));
 }
@@ -52,19 +58,43 @@ function popupOf(node: Node): Node | null {
   return null;
 }
 
-/** Every button: sized, and the topmost target of a press at its centre while its screen or pop-up shows. */
-function expectEveryButtonReached(engine: Engine): void {
+// The least a finger hits reliably, each way: 44 CSS px on a 360 px-wide phone, whose 360 px
+// show the 1080 design units.
+const LEAST_TARGET = 44 * (1080 / 360);
+
+/** The belt foods wholly on the screen: the player's other controls. */
+function foodsInView(engine: Engine): Node[] {
+  const halfWidth = engine.view.designWidth / 2;
+  return allNodes(engine).filter((node) => node.getComponent(foodItem) && node.hasTouchListeners && node.activeInHierarchy && Math.abs(node.worldPosition.x) + node.width / 2 <= halfWidth);
+}
+
+/**
+ * Every control: a tap area at least a finger wide each way, in view, and the topmost target
+ * of a press at its centre while its screen or pop-up shows.
+ */
+function expectEveryControlReached(engine: Engine, controls: Node[]): void {
   const half = engine.view.halfVisibleHeight;
-  for (const node of buttons(engine)) {
+  for (const node of controls) {
     const popup = popupOf(node);
     if (popup) popup.active = true;
     if (!node.activeInHierarchy) throw new Error(`${node.name} does not show`);
     const centre = node.worldPosition;
-    expect.soft(node.width * node.height, `${node.name} has a size`).toBeGreaterThan(0);
-    expect.soft(Math.abs(centre.y) + node.height / 2, `${node.name} is in view`).toBeLessThanOrEqual(half);
-    expect.soft(engine.input.hitTest(centre), `a press on ${popup?.name ?? 'screen'}/${node.name}`).toBe(node);
+    const where = `${popup?.name ?? 'screen'}/${node.parent?.name}/${node.name}`;
+    expect.soft(Math.min(node.width, node.height), `the tap area of ${where}`).toBeGreaterThanOrEqual(LEAST_TARGET);
+    expect.soft(Math.abs(centre.y) + node.height / 2, `${where} is in view`).toBeLessThanOrEqual(half);
+    expect.soft(engine.input.hitTest(centre), `a press on ${where}`).toBe(node);
     if (popup) popup.active = false;
   }
+}
+
+/** Every belt open, as late in a level, with its foods come in. */
+function openEveryBelt(engine: Engine): void {
+  const game = board(engine);
+  for (const belt of [1, 2, 3]) {
+    game.gameOpenNum.push(belt);
+    game.openBelt(belt);
+  }
+  engine.advance(400);
 }
 
 describe('home scene data', () => {
@@ -86,10 +116,24 @@ describe('home scene data', () => {
     });
   });
 
-  it.each([1440, 1920, 2340])('reaches every button at its centre at a visible height of %d', (height) => {
+  it.each([1440, 1920, 2340])('reaches every button, a finger wide, at its centre at a visible height of %d', (height) => {
     const { engine } = startAtHome();
     engine.view.setVisibleHeight(height);
-    expectEveryButtonReached(engine);
+    expectEveryControlReached(engine, buttons(engine));
+  });
+
+  it.each([1440, 1920, 2340])('shows the title, the score panel and Play whole, clear of the settings button, at a visible height of %d', (height) => {
+    const { engine } = startAtHome();
+    engine.view.setVisibleHeight(height);
+    const half = engine.view.halfVisibleHeight;
+    const box = (node: Node) => ({ ...edges(node), left: node.worldPosition.x - node.width / 2, right: node.worldPosition.x + node.width / 2 });
+    const settings = box(find(engine, 'Canvas/topBar/settingBtn/face'));
+    for (const name of ['mingzi', 'frameSprite', 'playButton']) {
+      const part = box(find(engine, `Canvas/${name}`));
+      expect.soft([part.top <= half, part.bottom >= -half], `${name} whole in view`).toEqual([true, true]);
+      const apart = part.right < settings.left || part.bottom > settings.top || part.top < settings.bottom;
+      expect.soft(apart, `${name} clear of the settings button`).toBe(true);
+    }
   });
 
   it('lets the settings button hide the settings it showed', () => {
@@ -130,10 +174,13 @@ describe('game scene data', () => {
     });
   });
 
-  it.each([1440, 1920, 2340])('reaches every button at its centre at a visible height of %d', (height) => {
+  it.each([1440, 1920, 2340])('reaches every button and belt food, a finger wide, at its centre at a visible height of %d', (height) => {
     const { engine } = startInGame();
     engine.view.setVisibleHeight(height);
-    expectEveryButtonReached(engine);
+    openEveryBelt(engine);
+    const foods = foodsInView(engine);
+    expect(new Set(foods.map((food) => food.parent?.name))).toEqual(new Set(['belt0', 'belt1', 'belt2', 'belt3']));
+    expectEveryControlReached(engine, [...buttons(engine), ...foods]);
   });
 
   it('sizes every input blocker to cover the tallest screen', () => {
@@ -181,12 +228,7 @@ describe('pictures', () => {
   });
 });
 
-describe('game screen layout on the shortest screen (1440 visible)', () => {
-  function verticalEdges(node: Node): { top: number; bottom: number } {
-    const y = node.worldPosition.y;
-    return { top: y + node.height / 2, bottom: y - node.height / 2 };
-  }
-
+describe('game screen layout', () => {
   function sizedUnder(root: Node): Node[] {
     const found: Node[] = [];
     const walk = (node: Node): void => {
@@ -198,13 +240,15 @@ describe('game screen layout on the shortest screen (1440 visible)', () => {
     return found;
   }
 
-  it('keeps the customers, their orders, the table and the belts, pictures and foods, clear of the two bars', () => {
+  const isDrawn = (node: Node) => node.getComponent(Sprite) !== null || node.getComponent(Label) !== null;
+
+  it('keeps the customers, their orders, the table and the belts, pictures and foods, clear of what the two bars draw on the shortest screen', () => {
     const { engine } = startInGame();
     engine.view.setVisibleHeight(1440);
     engine.advance(400);
     const game = find(engine, 'Canvas/gameNode/game');
-    const barBottom = Math.min(...sizedUnder(find(engine, 'Canvas/UI/topBar')).map((node) => verticalEdges(node).bottom));
-    const barTop = Math.max(...sizedUnder(find(engine, 'Canvas/UI/bottomBar')).map((node) => verticalEdges(node).top));
+    const barBottom = Math.min(...sizedUnder(find(engine, 'Canvas/UI/topBar')).filter(isDrawn).map((node) => edges(node).bottom));
+    const barTop = Math.max(...sizedUnder(find(engine, 'Canvas/UI/bottomBar')).filter(isDrawn).map((node) => edges(node).top));
     // Every belt as it shows once open, whatever the level opened so far.
     const beltPictures = ['beltPic0', 'beltPic1', 'beltPic2', 'beltPic3'].map((name) => game.getChildByName(name)!);
     for (const belt of beltPictures) belt.active = true;
@@ -212,12 +256,43 @@ describe('game screen layout on the shortest screen (1440 visible)', () => {
       ...['roleNode', 'belt0', 'belt1', 'belt2', 'belt3', 'table'].flatMap((name) => sizedUnder(game.getChildByName(name)!)),
       ...beltPictures,
       ...['gameDining', 'tableEdge'].map((name) => game.getChildByName(name)!),
-    ];
+    ].filter(isDrawn);
     expect(sizedUnder(game.getChildByName('roleNode')!).length).toBeGreaterThan(0);
     for (const node of boardParts) {
-      const { top, bottom } = verticalEdges(node);
+      const { top, bottom } = edges(node);
       expect.soft(top, `${node.parent?.name}/${node.name} under the top bar`).toBeLessThanOrEqual(barBottom);
       expect.soft(bottom, `${node.parent?.name}/${node.name} over the bottom bar`).toBeGreaterThanOrEqual(barTop);
+    }
+  });
+
+  it("keeps the bars' tap areas clear of the belt foods' on every belt on the shortest screen", () => {
+    const { engine } = startInGame();
+    engine.view.setVisibleHeight(1440);
+    openEveryBelt(engine);
+    const barTaps = (bar: string) => sizedUnder(find(engine, `Canvas/UI/${bar}`)).filter((node) => node.getComponent(Button));
+    const lowestTop = Math.min(...barTaps('topBar').map((node) => edges(node).bottom));
+    const highestBottom = Math.max(...barTaps('bottomBar').map((node) => edges(node).top));
+    const foods = foodsInView(engine);
+    expect(foods.length).toBeGreaterThan(0);
+    for (const food of foods) {
+      const { top, bottom } = edges(food);
+      expect.soft(top, `a food of ${food.parent?.name} under the top bar's buttons`).toBeLessThanOrEqual(lowestTop);
+      expect.soft(bottom, `a food of ${food.parent?.name} over the bottom bar's buttons`).toBeGreaterThanOrEqual(highestBottom);
+    }
+  });
+
+  it.each([1440, 1920, 2340])("keeps the wall's scenery above the customers' orders, and on the shortest screen behind the awning, at %d", (height) => {
+    const { engine } = startInGame();
+    engine.view.setVisibleHeight(height);
+    engine.advance(400);
+    const bubblesTop = Math.max(...sizedUnder(find(engine, 'Canvas/gameNode/game/roleNode')).map((node) => edges(node).top));
+    const awningFoot = edges(find(engine, 'Canvas/UI/topBar/awning')).bottom;
+    const scenery = sizedUnder(find(engine, 'Canvas/scenery')).filter(isDrawn);
+    expect(scenery.length).toBeGreaterThan(0);
+    for (const node of scenery) {
+      const { bottom } = edges(node);
+      expect.soft(bottom, `${node.name} above the orders`).toBeGreaterThanOrEqual(bubblesTop);
+      if (height === 1440) expect.soft(bottom, `${node.name} behind the awning`).toBeGreaterThanOrEqual(awningFoot);
     }
   });
 

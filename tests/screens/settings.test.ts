@@ -13,8 +13,9 @@ const SWITCHES = [
   { button: 'vibrate', key: 'Vibrate', on: 'vibrate1', off: 'vibrate2' },
 ] as const;
 
+/** The picture a switch shows: its button's face. */
 function icon(engine: Engine, settingsPath: string, button: string): string | undefined {
-  return find(engine, `${settingsPath}/gameBg/${button}`).getComponent(Sprite)!.spriteFrame?.path;
+  return find(engine, `${settingsPath}/gameBg/${button}/face`).getComponent(Sprite)!.spriteFrame?.path;
 }
 
 function openAtHome(game: Game): void {

@@ -1,5 +1,5 @@
 import { Component } from '../Component';
-import { CLICK, nodeCore } from '../internal';
+import { CLICK, nodeCore, PRESS } from '../internal';
 import type { Node } from '../Node';
 
 /** What a click handler receives: the tapped node. */
@@ -22,10 +22,28 @@ export class Button extends Component {
   clickEvents: ClickHandler[] = [];
   interactable = true;
 
+  private held = false;
+
+  /**
+   * Whether a finger that went down on the button is over it now: the button shows it is held
+   * until the finger lifts, slides off or is cancelled, or the button goes out of play.
+   */
+  get isPressed(): boolean {
+    return this.held && this.interactable && this.isActive;
+  }
+
   /** Binds a handler in code, as scene data binds one: `handler` of `receiver` gets each click. */
   addClickHandler<T extends Component>(receiver: T, handler: keyof T & string): void {
     const methods = receiver as unknown as Record<string, (event: ClickEvent) => void>;
     this.clickEvents.push({ target: receiver.node, receiver, handler, call: (event) => methods[handler](event) });
+  }
+
+  override onDisable(): void {
+    this.held = false;
+  }
+
+  [PRESS](held: boolean): void {
+    this.held = held && this.interactable && this.isActive;
   }
 
   [CLICK](): void {

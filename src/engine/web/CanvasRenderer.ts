@@ -1,38 +1,59 @@
-import type { Label } from '../components/Label';
 import type { DrawList, DrawRecord } from '../DrawList';
 import { fitPicture, type FittedSize } from '../PictureFit';
 import type { ViewMapping } from '../ViewMapping';
 import type { PictureCache } from './PictureCache';
+import { PixelRecord } from './PixelRecord';
+import { REST_SYNCS, type RestingLayer } from './RestingLayer';
 import type { TextCache } from './TextCache';
 
 /** Backing pixels per CSS pixel at most: beyond 3 a phone fills pixels nobody can tell apart. */
 export const MAX_PIXEL_RATIO = 3;
 
-// What stands where a picture has no file yet: the layout stays readable without it.
+// What stands where a picture cannot be had, for a test that asks to see the layout without it.
 const PLACEHOLDER_COLOUR = 'rgba(128, 128, 128, 0.25)';
 const PAGE_COLOUR = '#000000';
 
+/** How the renderer draws what it cannot draw as asked, and whether it draws what rests from a layer. */
+export interface RendererOptions {
+  /** A picture that cannot be had is a grey box (for tests that look at the layout); by default nothing. */
+  placeholders?: boolean;
+  /** Where the records that rest are drawn once and drawn from; without one, every record is drawn each frame. */
+  layer?: RestingLayer;
+}
+
 /**
  * Draws a draw list on a 2D canvas covering the game column, crisp at the device pixel
- * ratio. It only executes the list: what to draw, and where, is the list's.
+ * ratio. It only executes the list: what to draw, and where, is the list's. Each record keeps
+ * its pixels' place and raster while it and the fit stay; with a resting layer, the records
+ * that rest are drawn from it.
  */
 export class CanvasRenderer {
   private readonly context: CanvasRenderingContext2D;
-  private ratio = 1;
-  // Canvas pixels per design unit, and the canvas centre: set per frame, read per record.
+  // Canvas pixels per design unit, the canvas's centre and its size: set when it fits, read per record.
   private unit = 1;
   private centreX = 0;
   private centreY = 0;
+  private widthPx = 0;
+  private heightPx = 0;
+  private fits = 0;
   private readonly fitted: FittedSize = { width: 0, height: 0 };
+  private readonly layer: RestingLayer | null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
     private readonly pictures: PictureCache,
     private readonly texts: TextCache,
+    private readonly options: RendererOptions = {},
   ) {
     const context = canvas.getContext('2d', { alpha: false });
     if (!context) throw new Error('This browser gives no 2D canvas');
     this.context = context;
+    this.layer = options.layer ?? null;
+  }
+
+  /** How many records the last frame drew from the resting layer. */
+  get layeredRecords(): number {
+    return this.layer?.image ? this.layer.recordCount : 0;
   }
 
   /** Rasterises pictures ahead of their first draw while `hasTime` says yes; false once all are. */
@@ -42,69 +63,154 @@ export class CanvasRenderer {
 
   /** Places the canvas over the column; the backing store is written only when its size changes. */
   fit(mapping: ViewMapping, devicePixelRatio: number): void {
-    this.ratio = Math.min(Math.max(devicePixelRatio || 1, 1), MAX_PIXEL_RATIO);
+    const ratio = Math.min(Math.max(devicePixelRatio || 1, 1), MAX_PIXEL_RATIO);
     const style = this.canvas.style;
     style.left = `${mapping.columnLeft}px`;
     style.width = `${mapping.columnWidth}px`;
     style.height = `${mapping.columnHeight}px`;
-    const width = Math.round(mapping.columnWidth * this.ratio);
-    const height = Math.round(mapping.columnHeight * this.ratio);
+    const width = Math.round(mapping.columnWidth * ratio);
+    const height = Math.round(mapping.columnHeight * ratio);
     if (this.canvas.width !== width) this.canvas.width = width;
     if (this.canvas.height !== height) this.canvas.height = height;
+    this.widthPx = width;
+    this.heightPx = height;
     this.unit = (width / mapping.columnWidth) * mapping.scale;
     this.centreX = width / 2;
     this.centreY = height / 2;
+    this.fits++;
+    // Every picture and text is drawn from a raster of exactly its size at whole pixels:
+    // filtering would change nothing but its cost. (Resizing the canvas reset it.)
+    this.context.setTransform(1, 0, 0, 1, 0, 0);
+    this.context.imageSmoothingEnabled = false;
+    this.layer?.resize(width, height);
   }
 
   draw(list: DrawList): void {
     const context = this.context;
-    context.setTransform(1, 0, 0, 1, 0, 0);
-    // Every picture and text is drawn from a raster of exactly its size at whole pixels:
-    // filtering would change nothing but its cost. (Resizing the canvas resets this.)
-    context.imageSmoothingEnabled = false;
-    context.fillStyle = PAGE_COLOUR;
-    context.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    for (let i = 0; i < list.length; i++) this.drawRecord(list.at(i));
+    const layered = this.plan(list);
+    if (layered) context.drawImage(this.layer!.image!, 0, 0);
+    else {
+      context.fillStyle = PAGE_COLOUR;
+      context.fillRect(0, 0, this.widthPx, this.heightPx);
+    }
+    for (let i = 0; i < list.length; i++) {
+      const record = list.at(i);
+      if (record.drawsNothing || record.culled) continue;
+      const pixels = record.backEnd as PixelRecord;
+      if (pixels.visible && !(layered && pixels.inLayer)) this.drawOn(context, pixels);
+    }
     this.pictures.frameDrawn();
   }
 
-  private drawRecord(record: DrawRecord): void {
-    const width = record.width * this.unit;
-    const height = record.height * this.unit;
-    const left = this.centreX + record.x * this.unit - width / 2;
-    const top = this.centreY - record.y * this.unit - height / 2;
-    if (record.kind === 'fill') this.fill(record.color, left, top, width, height);
-    else if (record.kind === 'picture') this.drawPicture(record, left, top, width, height);
-    else this.drawText(record, left + width / 2, top + height / 2);
+  /** Draws the list without the layer on another context of the canvas's size: what the layered frame must equal. */
+  drawPlainOn(context: CanvasRenderingContext2D, list: DrawList): void {
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.imageSmoothingEnabled = false;
+    context.fillStyle = PAGE_COLOUR;
+    context.fillRect(0, 0, this.widthPx, this.heightPx);
+    for (let i = 0; i < list.length; i++) {
+      const record = list.at(i);
+      if (record.drawsNothing || record.culled) continue;
+      const pixels = this.pixelsOf(record);
+      if (pixels.visible) this.drawOn(context, pixels);
+    }
   }
 
-  private isOffCanvas(left: number, top: number, width: number, height: number): boolean {
-    return left >= this.canvas.width || top >= this.canvas.height || left + width <= 0 || top + height <= 0;
+  /** Works out every shown record's pixels and, with a layer, which of them it holds; true when it is drawn. */
+  private plan(list: DrawList): boolean {
+    const layer = this.layer;
+    layer?.begin();
+    for (let i = 0; i < list.length; i++) {
+      const record = list.at(i);
+      if (record.drawsNothing || record.culled) continue;
+      const pixels = this.pixelsOf(record);
+      if (layer && pixels.visible) layer.plan(pixels, list.syncs - record.changedAt >= REST_SYNCS);
+    }
+    return layer ? layer.end(this.drawOn) : false;
   }
 
-  private fill(colour: string, left: number, top: number, width: number, height: number): void {
-    if (this.isOffCanvas(left, top, width, height)) return;
-    this.context.fillStyle = colour;
-    this.context.fillRect(left, top, width, height);
+  private readonly drawOn = (context: CanvasRenderingContext2D, pixels: PixelRecord): void => {
+    if (pixels.kind === 'raster') {
+      const raster = pixels.raster!;
+      context.drawImage(raster.surface.image, raster.x, raster.y, raster.width, raster.height, pixels.x, pixels.y, raster.width, raster.height);
+    } else if (pixels.kind === 'text') context.drawImage(pixels.text!.image, pixels.x, pixels.y);
+    else if (pixels.kind === 'fill') {
+      context.fillStyle = pixels.color;
+      context.fillRect(pixels.x, pixels.y, pixels.width, pixels.height);
+    }
+  };
+
+  /** The record's pixels, worked out again when it changed, the canvas was fitted again or its raster went. */
+  private pixelsOf(record: DrawRecord): PixelRecord {
+    let pixels = record.backEnd as PixelRecord | null;
+    if (!pixels) record.backEnd = pixels = new PixelRecord();
+    const stale = pixels.changedAt !== record.changedAt || pixels.fit !== this.fits || !pixels.ready || pixels.raster?.gone === true;
+    if (!stale) return pixels;
+    pixels.changedAt = record.changedAt;
+    pixels.fit = this.fits;
+    if (record.kind === 'picture') this.placePicture(record, pixels);
+    else if (record.kind === 'fill') this.placeFill(pixels, record.color, record.x, record.y, record.width * this.unit, record.height * this.unit);
+    else this.placeText(record, pixels);
+    return pixels;
   }
 
-  private drawPicture(record: DrawRecord, left: number, top: number, width: number, height: number): void {
+  private placeFill(pixels: PixelRecord, colour: string, x: number, y: number, width: number, height: number): void {
+    const left = this.centreX + x * this.unit - width / 2;
+    const top = this.centreY - y * this.unit - height / 2;
+    this.placeBox(pixels, 'fill', left, top, width, height);
+    pixels.color = colour;
+    pixels.ready = true;
+  }
+
+  private placeBox(pixels: PixelRecord, kind: PixelRecord['kind'], left: number, top: number, width: number, height: number): void {
+    pixels.kind = kind;
+    pixels.x = left;
+    pixels.y = top;
+    pixels.width = width;
+    pixels.height = height;
+    // A fill's edges may fall inside pixels: it touches every pixel it reaches into.
+    pixels.left = Math.floor(left);
+    pixels.top = Math.floor(top);
+    pixels.right = Math.ceil(left + width);
+    pixels.bottom = Math.ceil(top + height);
+    pixels.visible = !(left >= this.widthPx || top >= this.heightPx || left + width <= 0 || top + height <= 0);
+  }
+
+  private placePicture(record: DrawRecord, pixels: PixelRecord): void {
+    const unit = this.unit;
+    const width = record.width * unit;
+    const height = record.height * unit;
     const fitted = record.fit === 'stretch' ? null : fitPicture(record.fit, width, height, this.pictures.aspect(record.picture), this.fitted);
     const drawWidth = fitted ? fitted.width : width;
     const drawHeight = fitted ? fitted.height : height;
-    const x = Math.round(left + (width - drawWidth) / 2);
-    const y = Math.round(top + (height - drawHeight) / 2);
-    // Foods riding a belt beyond the screen's edge are a quarter of a busy board's records.
-    if (this.isOffCanvas(x, y, drawWidth, drawHeight)) return;
-    const raster = this.pictures.raster(record.picture, drawWidth, drawHeight);
-    if (raster) this.context.drawImage(raster.surface.image, raster.x, raster.y, raster.width, raster.height, x, y, raster.width, raster.height);
-    // A picture still decoding (the splash's first frames) shows nothing rather than a grey box.
-    else if (this.pictures.decoded.isUnavailable(record.picture)) this.fill(PLACEHOLDER_COLOUR, x, y, drawWidth, drawHeight);
+    const x = Math.round(this.centreX + record.x * unit - width / 2 + (width - drawWidth) / 2);
+    const y = Math.round(this.centreY - record.y * unit - height / 2 + (height - drawHeight) / 2);
+    // Off the canvas it draws nothing and asks for no raster.
+    this.placeBox(pixels, 'none', x, y, drawWidth, drawHeight);
+    pixels.ready = true;
+    if (!pixels.visible) return;
+    const kept = pixels.raster;
+    // A moving picture keeps its raster: it is the same picture at the same size.
+    const isKept = kept !== null && !kept.gone && kept.picture === record.picture && kept.width === Math.max(1, Math.round(drawWidth)) && kept.height === Math.max(1, Math.round(drawHeight));
+    const raster = isKept ? kept : this.pictures.raster(record.picture, drawWidth, drawHeight);
+    pixels.raster = raster;
+    if (raster) this.placeBox(pixels, 'raster', x, y, raster.width, raster.height);
+    // One still decoding (the splash's first frames) or that cannot be had shows nothing: never a grey box before a player.
+    else if (!this.pictures.decoded.isUnavailable(record.picture)) pixels.ready = false;
+    else if (this.options.placeholders) {
+      this.placeBox(pixels, 'fill', x, y, drawWidth, drawHeight);
+      pixels.color = PLACEHOLDER_COLOUR;
+    } else pixels.visible = false;
   }
 
-  private drawText(record: DrawRecord, centreX: number, centreY: number): void {
+  private placeText(record: DrawRecord, pixels: PixelRecord): void {
     const sizePx = Math.max(1, Math.round(record.fontSize * this.unit));
-    const text = this.texts.get(record.source as Label, record.text, sizePx, record.color);
-    this.context.drawImage(text, Math.round(centreX - text.width / 2), Math.round(centreY - text.height / 2));
+    let text = pixels.text;
+    if (!text || text.text !== record.text || text.sizePx !== sizePx || text.color !== record.color) pixels.text = text = this.texts.render(text, record.text, sizePx, record.color);
+    const image = text.image;
+    const x = Math.round(this.centreX + record.x * this.unit - image.width / 2);
+    const y = Math.round(this.centreY - record.y * this.unit - image.height / 2);
+    this.placeBox(pixels, 'text', x, y, image.width, image.height);
+    pixels.ready = true;
   }
 }

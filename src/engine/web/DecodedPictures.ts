@@ -1,4 +1,5 @@
 import type { EngineLog } from '../Log';
+import { fetchWithRetries, FileFailure } from './fetchWithRetries';
 
 /** Where a picture lies on its file, in the file's pixels: a page of an atlas holds many. */
 export interface PictureRegion {
@@ -17,6 +18,15 @@ export interface PictureFile {
   region?: PictureRegion;
   width?: number;
   height?: number;
+  /** A test page's own picture: the game starts without it, and its loads report the failure. */
+  optional?: boolean;
+}
+
+/** A picture file that could not be had: why, and the pictures on it. */
+export interface FailedPictureFile {
+  url: string;
+  reason: string;
+  names: string[];
 }
 
 export type PictureSource = HTMLImageElement | ImageBitmap;
@@ -54,18 +64,22 @@ export class DecodedPictures {
     return this.files.get(name);
   }
 
-  /** Loads and decodes every picture file; resolves to the names that failed, with the reason. */
-  async decodeAll(): Promise<Map<string, string>> {
+  /** Loads and decodes every picture file; resolves to the files that failed, each once. */
+  async decodeAll(): Promise<FailedPictureFile[]> {
     const decodes = new Map<string, Promise<PictureSource | string>>();
     for (const file of this.files.values()) if (!decodes.has(file.url)) decodes.set(file.url, this.decodeFile(file.url));
-    const failures = new Map<string, string>();
+    const failures = new Map<string, FailedPictureFile>();
     const jobs = [...this.files].map(async ([name, file]) => {
       const decoded = await decodes.get(file.url)!;
-      if (typeof decoded === 'string') failures.set(name, decoded);
+      if (typeof decoded === 'string') {
+        const failure = failures.get(file.url) ?? { url: file.url, reason: decoded, names: [] };
+        failures.set(file.url, failure);
+        failure.names.push(name);
+      }
       this.decoded.set(name, typeof decoded === 'string' ? null : { source: decoded, region: file.region, aspect: aspectOf(file, decoded) });
     });
     await Promise.all(jobs);
-    return failures;
+    return [...failures.values()];
   }
 
   /** The decoded picture, or null while it is decoding and when it cannot be had. */
@@ -79,14 +93,15 @@ export class DecodedPictures {
   }
 
   /**
-   * True when the picture cannot be had: it has no file, or its file did not decode. Said
-   * once in the log per picture.
+   * True when the picture cannot be had: it has no file, or its file did not decode. A name
+   * with no file is said once in the log; a file that failed was said once by whoever decoded
+   * it, for all the pictures on it.
    */
   isUnavailable(name: string): boolean {
     if (this.isDecoding(name) || this.decoded.get(name)) return false;
-    if (!this.reported.has(name)) {
+    if (!this.files.has(name) && !this.reported.has(name)) {
       this.reported.add(name);
-      this.log.write(`Picture ${name} ${this.files.has(name) ? 'did not decode' : 'has no file'}: drawn as a placeholder`);
+      this.log.write(`Picture ${name} has no file: it draws nothing`);
     }
     return true;
   }
@@ -100,20 +115,22 @@ function aspectOf(file: PictureFile, source: PictureSource): number {
 }
 
 /**
- * A raster file is fetched and decoded by `createImageBitmap`, off the main thread; an SVG
- * has to go through an image element, which parses it on the main thread.
+ * A raster file (an atlas page) is fetched, with retries, and decoded by `createImageBitmap`,
+ * off the main thread. An SVG (a test page's own picture) has to go through an image element,
+ * which parses it on the main thread.
  */
 async function fetchAndDecode(url: string): Promise<PictureSource | string> {
+  if (/\.svg(\?|$)/i.test(url)) return decodeSvg(url);
+  const decoded = await fetchWithRetries(url, async (response) => createImageBitmap(await response.blob()));
+  return decoded instanceof FileFailure ? decoded.reason : decoded;
+}
+
+async function decodeSvg(url: string): Promise<PictureSource | string> {
   try {
-    if (/\.svg(\?|$)/i.test(url)) {
-      const image = new Image();
-      image.src = url;
-      await image.decode();
-      return image;
-    }
-    const response = await fetch(url);
-    if (!response.ok) return `HTTP ${response.status}`;
-    return await createImageBitmap(await response.blob());
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return image;
   } catch (error) {
     return error instanceof Error ? error.message : String(error);
   }

@@ -6,13 +6,13 @@ export class FrameTimings {
   private readonly scriptMs = new Float64Array(KEPT_FRAMES);
   private written = 0;
   /** Frames that ran at least one tick, since the start. */
-  framesDrawn = 0;
+  framesTicked = 0;
   ticks = 0;
 
   add(scriptMs: number, ticks: number): void {
     this.scriptMs[this.written % KEPT_FRAMES] = scriptMs;
     this.written++;
-    this.framesDrawn++;
+    this.framesTicked++;
     this.ticks += ticks;
   }
 
@@ -22,9 +22,5 @@ export class FrameTimings {
     const out: number[] = [];
     for (let i = this.written - count; i < this.written; i++) out.push(this.scriptMs[i % KEPT_FRAMES]);
     return out;
-  }
-
-  reset(): void {
-    this.written = 0;
   }
 }

@@ -6,6 +6,7 @@ import { Sprite } from '../components/Sprite';
 import { nodeCore } from '../internal';
 import type { Node } from '../Node';
 import type { ViewMapping } from '../ViewMapping';
+import type { LayerCheck } from './LayerCheck';
 
 /** Where a node is on the page, in CSS pixels: its centre and size. */
 export interface PageBox {
@@ -33,8 +34,9 @@ export interface InspectionSources {
   readers: Readonly<Record<string, InspectionReader>>;
   savedTexts(): Record<string, string>;
   audio(): { state: string; playing: number[]; records: AudioRecord[] };
-  frameTimings(): { scriptMs: number[]; framesDrawn: number; ticks: number; overruns: number };
+  frameTimings(): { scriptMs: number[]; framesTicked: number; ticks: number; overruns: number };
   drawList(): DrawRecord[];
+  layerCheck(): LayerCheck;
 }
 
 /** The handle that browser tests and the benchmark read the game through. */
@@ -53,14 +55,18 @@ export interface InspectionHandle {
   withComponent(componentName: string): PageBox[];
   /** The same, each with the pictures its subtree shows now ("a customer and the foods of its order"). */
   shownWith(componentName: string): (PageBox & { pictures: string[] })[];
+  /** The pictures that the node and what it holds show now, in tree order (a pop-up's backdrop, panel, buttons). */
+  pictures(nameOrPath: string): string[];
   /** Every text that labels show now, in draw order. */
   texts(): string[];
   /** For scripts in the page itself: the box of a node they hold. */
   boxOf(node: Node): PageBox;
   savedTexts(): Record<string, string>;
   audio(): { state: string; playing: number[]; records: AudioRecord[] };
-  frameTimings(): { scriptMs: number[]; framesDrawn: number; ticks: number; overruns: number };
+  frameTimings(): { scriptMs: number[]; framesTicked: number; ticks: number; overruns: number };
   drawList(): DrawRecord[];
+  /** The frame shown against the same list drawn without the resting layer: it must not differ by a pixel. */
+  layerCheck(): LayerCheck;
   log(): string[];
 }
 
@@ -81,12 +87,17 @@ export function makeInspectionHandle(sources: InspectionSources): InspectionHand
     withComponent: (componentName) => nodesWith(sources.engine, componentName).map((node) => pageBox(sources.mapping, node)),
     shownWith: (componentName) =>
       nodesWith(sources.engine, componentName).map((node) => ({ ...pageBox(sources.mapping, node), pictures: shownPictures(node, []) })),
+    pictures: (nameOrPath) => {
+      const node = findNode(sources.engine, nameOrPath);
+      return node ? shownPictures(node, []) : [];
+    },
     texts: () => sources.drawList().filter((record) => record.kind === 'text').map((record) => record.text),
     boxOf: (node) => pageBox(sources.mapping, node),
     savedTexts: () => sources.savedTexts(),
     audio: () => sources.audio(),
     frameTimings: () => sources.frameTimings(),
     drawList: () => sources.drawList(),
+    layerCheck: () => sources.layerCheck(),
     log: () => [...sources.engine.log.lines, ...sources.engine.log.consoleLines],
   };
 }

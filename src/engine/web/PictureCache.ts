@@ -17,13 +17,19 @@ export interface OwnSurface {
 /** What rasters are drawn from: their own canvas, or a shared page. */
 export type RasterSurface = OwnSurface | PageSurface;
 
-/** Where a picture's raster is to be drawn from: its surface's image at (x, y), unscaled. */
+/**
+ * Where a picture's raster is to be drawn from: its surface's image at (x, y), unscaled. The
+ * one who draws may keep it while it is the picture's at the size drawn and not `gone`.
+ */
 export interface RasterSlot {
+  readonly picture: string;
   readonly surface: { readonly image: CanvasImageSource };
   readonly x: number;
   readonly y: number;
   readonly width: number;
   readonly height: number;
+  /** Let go (a size no longer drawn): its place may hold another picture now. */
+  readonly gone: boolean;
 }
 
 interface Raster extends RasterSlot {
@@ -34,7 +40,6 @@ interface Raster extends RasterSlot {
   cell: PageCell | null;
   /** Drawn this frame, to go onto a page at its end. */
   moving: boolean;
-  /** Let go: a bitmap made of it is closed at once. */
   gone: boolean;
 }
 
@@ -97,20 +102,20 @@ export class PictureCache {
       const raster = rasters[i];
       if (raster.width === w && raster.height === h) return raster;
     }
-    return this.rasterise(rasters, picture, w, h);
+    return this.rasterise(name, rasters, picture, w, h);
   }
 
   /**
    * A new raster is drawn on a canvas of its own, and moved onto a shared page at the frame's
    * end: a page written between two draws from it would be copied whole each time.
    */
-  private rasterise(rasters: Raster[], picture: DecodedPicture, width: number, height: number): Raster {
+  private rasterise(name: string, rasters: Raster[], picture: DecodedPicture, width: number, height: number): Raster {
     if (rasters.length >= RASTERS_PER_PICTURE) this.free(rasters.shift()!);
     const canvas = this.factory.canvas(width, height);
     const context = canvas.getContext('2d');
     if (context) drawSource(context, picture.source, picture.region, width, height);
     const surface: OwnSurface = { kind: 'own', image: canvas, canvas, bitmap: null };
-    const raster: Raster = { surface, x: 0, y: 0, width, height, cell: null, moving: true, gone: false };
+    const raster: Raster = { picture: name, surface, x: 0, y: 0, width, height, cell: null, moving: true, gone: false };
     rasters.push(raster);
     this.moving.push(raster);
     return raster;

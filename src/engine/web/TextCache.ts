@@ -8,44 +8,52 @@ export const LABEL_FONT_WEIGHT = '600';
 const LINE_HEIGHT_SHARE = 1.3;
 const PADDING_SHARE = 0.1;
 
-interface RenderedText {
-  text: string;
-  sizePx: number;
-  color: string;
-  canvas: HTMLCanvasElement;
-  /** The same pixels as an immutable bitmap, once made: cheaper to draw than a canvas. */
-  bitmap: ImageBitmap | null;
-}
+/** A text rendered at a pixel size and colour; drawn from `image`, its canvas or, once made, a bitmap of it. */
+export class RenderedText {
+  text = '';
+  sizePx = 0;
+  color = '';
+  image: CanvasImageSource & { width: number; height: number };
+  private bitmap: ImageBitmap | null = null;
+  private renders = 0;
 
-/**
- * Each label's text rendered once, at its pixel size, and reused until its text, size or
- * colour changes: filling text is the dearest thing a frame could do.
- */
-export class TextCache {
-  private readonly rendered = new WeakMap<object, RenderedText>();
+  constructor(readonly canvas: HTMLCanvasElement) {
+    this.image = canvas;
+  }
 
-  constructor(private readonly factory: CanvasFactory) {}
-
-  /**
-   * The text of what `owner` shows (a label) as an image: the canvas it was rendered on, or
-   * its bitmap once made, with its pixel size. One image per owner: a new text replaces the old.
-   */
-  get(owner: object, text: string, sizePx: number, color: string): CanvasImageSource & { width: number; height: number } {
-    const cached = this.rendered.get(owner);
-    if (cached && cached.text === text && cached.sizePx === sizePx && cached.color === color) return cached.bitmap ?? cached.canvas;
-    cached?.bitmap?.close();
-    const canvas = cached?.canvas ?? this.factory.canvas(1, 1);
-    render(canvas, text, sizePx, color);
-    const entry: RenderedText = { text, sizePx, color, canvas, bitmap: null };
-    this.rendered.set(owner, entry);
-    void this.factory.bitmap(canvas).then(
+  /** Renders another text on the same canvas; a bitmap of the old one is let go, and one of the new asked for. */
+  renderAs(text: string, sizePx: number, color: string, factory: CanvasFactory): void {
+    this.text = text;
+    this.sizePx = sizePx;
+    this.color = color;
+    this.bitmap?.close();
+    this.bitmap = null;
+    this.image = this.canvas;
+    render(this.canvas, text, sizePx, color);
+    const renders = ++this.renders;
+    void factory.bitmap(this.canvas).then(
       (bitmap) => {
-        if (this.rendered.get(owner) === entry) entry.bitmap = bitmap;
-        else bitmap.close();
+        if (renders !== this.renders) return bitmap.close();
+        this.image = this.bitmap = bitmap;
       },
       () => {},
     );
-    return canvas;
+  }
+}
+
+/**
+ * Texts rendered once at their pixel size, each on a canvas of its own that is reused for the
+ * texts that replace it: filling text is the dearest thing a frame could do. Whoever draws
+ * keeps the rendered text and renders again only when its text, size or colour changes.
+ */
+export class TextCache {
+  constructor(private readonly factory: CanvasFactory) {}
+
+  /** This text as an image, rendered on the canvas of `previous` when given (the text it shows now). */
+  render(previous: RenderedText | null, text: string, sizePx: number, color: string): RenderedText {
+    const rendered = previous ?? new RenderedText(this.factory.canvas(1, 1));
+    rendered.renderAs(text, sizePx, color, this.factory);
+    return rendered;
   }
 }
 

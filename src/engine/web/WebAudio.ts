@@ -1,5 +1,6 @@
 import type { AudioClip } from '../Assets';
 import type { AudioBackend, AudioChannel, AudioRecord } from '../Audio';
+import { fetchWithRetries, FileFailure } from './fetchWithRetries';
 
 interface Channel {
   gain: GainNode;
@@ -47,16 +48,19 @@ export class WebAudio implements AudioBackend {
     return this.madeDecoder;
   }
 
-  /** Fetches and decodes a clip's file; resolves to the failure's reason, or null. */
+  /**
+   * Fetches and decodes a clip's file, with retries; resolves to the failure's reason, or null.
+   * A clip that fails is said once, here: its plays then go silent without another line.
+   */
   async decode(name: string, url: string): Promise<string | null> {
-    try {
-      const response = await fetch(url);
-      if (!response.ok) return `HTTP ${response.status}`;
-      this.buffers.set(name, await this.decoder.decodeAudioData(await response.arrayBuffer()));
+    const buffer = await fetchWithRetries(url, async (response) => this.decoder.decodeAudioData(await response.arrayBuffer()));
+    if (!(buffer instanceof FileFailure)) {
+      this.buffers.set(name, buffer);
       return null;
-    } catch (error) {
-      return error instanceof Error ? error.message : String(error);
     }
+    this.reported.add(name);
+    this.report(`Sound ${name} did not load (${buffer.reason}): it plays silent`);
+    return buffer.reason;
   }
 
   unlock(): void {

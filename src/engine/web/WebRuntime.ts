@@ -4,14 +4,19 @@ import type { EngineConfig } from '../EngineConfig';
 import { Runner } from '../Runner';
 import { ViewMapping } from '../ViewMapping';
 import { CanvasRenderer } from './CanvasRenderer';
+import { FrameTimings } from './FrameTimings';
+import { checkLayeredFrame } from './LayerCheck';
 import { makeInspectionHandle, type InspectionHandle, type InspectionReader } from './Inspector';
+import { browserPageHost } from './PageHost';
 import { PageLoop } from './PageLoop';
 import { pageCanvasFactory } from './CanvasFactory';
 import { DecodedPictures, type PictureFile } from './DecodedPictures';
 import { PageSurfaces } from './PageSurfaces';
 import { PictureCache } from './PictureCache';
+import { RestingLayer } from './RestingLayer';
 import { PointerInput } from './PointerInput';
-import { LABEL_FONT_FAMILY, LABEL_FONT_WEIGHT, TextCache } from './TextCache';
+import { loadStartFiles } from './startFiles';
+import { TextCache } from './TextCache';
 import { WebAudio } from './WebAudio';
 
 /** Everything the browser runtime is given by its composition root. */
@@ -34,6 +39,8 @@ export interface WebRuntimeSetup {
   savedTexts?: () => Record<string, string>;
   /** Readings of the game's state for the inspection handle, by name. */
   readers?: Readonly<Record<string, InspectionReader>>;
+  /** Whether resting records are drawn from a layer bitmap (default yes); off, every record is drawn each frame. */
+  restingLayer?: boolean;
 }
 
 export interface WebRuntime {
@@ -52,10 +59,14 @@ export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
   const decoded = new DecodedPictures(setup.pictures, engine.log);
   const pictures = new PictureCache(decoded, new PageSurfaces(pageCanvasFactory), pageCanvasFactory);
   const mapping = new ViewMapping(setup.config.designWidth, setup.config.designHeight);
-  const renderer = new CanvasRenderer(setup.canvas, pictures, new TextCache(pageCanvasFactory));
-  const page = new PageLoop(engine, runner, mapping, renderer, audio, setup.onFirstFrame);
-  loadEverything(engine, runner, decoded, audio, setup);
-  new PointerInput(setup.canvas, mapping, engine, () => audio.unlock());
+  const layer = setup.restingLayer === false ? undefined : new RestingLayer(pageCanvasFactory);
+  const renderer = new CanvasRenderer(setup.canvas, pictures, new TextCache(pageCanvasFactory), { layer });
+  const host = browserPageHost();
+  // Script time is measured only for someone who reads it: the inspection handle.
+  const timings = new FrameTimings();
+  const page = new PageLoop({ host, engine, runner, mapping, renderer, audio, timings: setup.savedTexts ? timings : undefined, onFirstFrame: setup.onFirstFrame });
+  loadStartFiles(engine, runner, { pictures: decoded, audio, sounds: setup.sounds, fontUrl: setup.fontUrl });
+  new PointerInput(setup.canvas, host, mapping, engine, () => audio.unlock());
   page.start();
   const inspection = setup.savedTexts ? makeInspectionHandle({
     engine,
@@ -65,45 +76,9 @@ export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
     readers: setup.readers ?? {},
     savedTexts: setup.savedTexts,
     audio: () => ({ state: audio.state, playing: audio.playingChannels(), records: [...audio.records] }),
-    frameTimings: () => page.timingReport(),
+    frameTimings: () => ({ scriptMs: timings.recent(), framesTicked: timings.framesTicked, ticks: timings.ticks, overruns: page.overruns }),
     drawList: () => page.list.toArray(),
+    layerCheck: () => checkLayeredFrame(renderer, page.list, pageCanvasFactory),
   }) : null;
   return { engine, runner, inspection };
-}
-
-/** Decodes pictures, sounds and the font while the splash shows; the launch waits for all three. */
-function loadEverything(engine: Engine, runner: Runner, pictures: DecodedPictures, audio: WebAudio, setup: WebRuntimeSetup): void {
-  const markFailed = (kind: string, name: string, reason: string) => {
-    engine.markResourceFailed(name, reason);
-    engine.log.write(`${kind} ${name} did not load: ${reason}`);
-  };
-  // The music first: the largest file, it decodes beside the main thread, as the atlas pages do.
-  const soundsDone = runner.holdLaunch();
-  const sounds = [...setup.sounds].map(async ([name, url]) => {
-    const reason = await audio.decode(name, url);
-    if (reason !== null) markFailed('Sound', name, reason);
-  });
-  void Promise.all(sounds).then(soundsDone);
-  const picturesDone = runner.holdLaunch();
-  void pictures.decodeAll().then((failures) => {
-    for (const [name, reason] of failures) markFailed('Picture', name, reason);
-    picturesDone();
-  });
-  const fontDone = runner.holdLaunch();
-  void loadFont(setup.fontUrl).then((reason) => {
-    if (reason !== null) engine.log.write(`Font did not load (${reason}): labels use the browser's own`);
-    fontDone();
-  });
-}
-
-async function loadFont(url: string | null): Promise<string | null> {
-  if (url === null) return null;
-  try {
-    const face = new FontFace(LABEL_FONT_FAMILY, `url(${url})`, { weight: LABEL_FONT_WEIGHT });
-    // The DOM typings lack the set's own `add`.
-    (document.fonts as unknown as Set<FontFace>).add(await face.load());
-    return null;
-  } catch (error) {
-    return error instanceof Error ? error.message : String(error);
-  }
 }

@@ -3,6 +3,9 @@ import { componentData, Prefab, type Label, type Sprite } from '../../engine';
 
 const ITEM_SIZE = 120;
 const PICTURE_SIZE = 96;
+// The node takes the taps: a finger's width each way (44 CSS px on a 360 px-wide phone), a
+// little more than the plate. Foods ride 110 apart, so a press on one's middle is its own.
+const TAP_SIZE = 132;
 
 /**
  * A food: a plate, the food picture over it, and the dealing label (slot, batch, food),
@@ -10,8 +13,8 @@ const PICTURE_SIZE = 96;
  */
 export const foodItemPrefab = new Prefab('foodItem', {
   name: 'foodItem',
-  width: ITEM_SIZE,
-  height: ITEM_SIZE,
+  width: TAP_SIZE,
+  height: TAP_SIZE,
   components: [
     componentData<typeof foodItem>('foodItem', {
       nameStr: { component: 'Label', path: 'nameStr' },

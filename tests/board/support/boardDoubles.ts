@@ -1,11 +1,11 @@
 import { Component, type Label } from '../../../src/engine';
-import type { BoardMusic, BoardScreen } from '../../../src/board/BoardScreen';
+import type { BoardMusic, GameScreen } from '../../../src/board/GameScreen';
 import type { gameBoard } from '../../../src/board/gameBoard';
 import { GameUtils } from '../../../src/board/GameUtils';
 import { readSavedNumber } from '../../../src/board/savedNumber';
 
 /** Stands in for the game screen controller: records the board's calls and keeps the score as the real one will. */
-export class ScreenDouble extends Component implements BoardScreen {
+export class ScreenDouble extends Component implements GameScreen {
   static override readonly editorProperties = ['roleLabel', 'levelLabel1', 'levelLabel2', 'levelLabel3'] as const satisfies readonly (keyof ScreenDouble)[];
 
   roleLabel: Label | null = null;

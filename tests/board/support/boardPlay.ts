@@ -179,3 +179,34 @@ export function playLevel(game: PlayableGame, options: PlayOptions = {}): PlayRe
   }
   return { ...result, isWon: isWonNow(game, winsBefore) };
 }
+
+export function pick<T>(random: RandomSource, list: readonly T[]): T {
+  return list[Math.floor(random() * list.length)];
+}
+
+// Half the taps go to foods the customers need, so that serves and belt openings happen too.
+export function choosableItems(board: gameBoard, random: RandomSource): Node[] {
+  const items = liveBeltItems(board);
+  if (random() < 0.5) return items;
+  const needed = new Set(neededFoods(board));
+  const useful = items.filter((node) => needed.has(foodOf(node).value));
+  return useful.length > 0 ? useful : items;
+}
+
+/** What the game screen's pop-ups may do to the board at any moment. */
+export const boosters: readonly ((board: gameBoard) => void)[] = [
+  (board) => board.addRoleAll(),
+  (board) => board.clearFood(),
+  (board) => board.changeFood(),
+  (board) => board.setTopMaxNum(board.gameTopMaxNum === 6 ? 7 : 8),
+  (board) => board.continue(),
+];
+
+/** Continues a break, replays a won level (the index saved is already the next one); answers the wins so far. */
+export function answerEnd(game: PlayableGame, winsSeen: number): number {
+  const wins = game.screen.count('onGameNext');
+  if (game.board.gameState !== GameState.ended) return wins;
+  if (wins > winsSeen) game.board.onResGame();
+  else game.board.continue();
+  return wins;
+}

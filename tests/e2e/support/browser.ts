@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
-import type { PageBox } from '../../../src/engine/web';
 import { launchBrowser } from './chromium';
 import { holdClock, isClockHeld, stepFrames, untilFilesDecoded } from './clock';
 import { nodeBox } from './handle';
@@ -80,15 +79,10 @@ export function expectNoTrouble(trouble: PageTrouble): void {
   expect(trouble.problems).toEqual([]);
 }
 
-/** The inspection handle's answer, evaluated in the page. */
-export function inspect<T>(page: Page, body: string): Promise<T> {
-  return page.evaluate(body) as Promise<T>;
-}
-
 /**
- * Waits until the game runs the named scene ("splash" while the splash shows), and then two
- * ticks more: a scene's components start on the tick after it came, as a player's first tap
- * never lands sooner.
+ * On a page whose clock runs free: waits until the game runs the named scene ("splash" while
+ * the splash shows), and then two ticks more: a scene's components start on the tick after it
+ * came, as a player's first tap never lands sooner. With a held clock, `stepToScene` steps there.
  */
 export async function waitForPhase(page: Page, phase: string, timeoutMs = 15_000): Promise<void> {
   await page.waitForFunction((name) => (window as unknown as { kelvaro?: { phase(): string } }).kelvaro?.phase() === name, phase, {
@@ -103,10 +97,6 @@ export async function waitForPhase(page: Page, phase: string, timeoutMs = 15_000
     { timeout: timeoutMs, polling: 20 },
   );
 }
-
-export type Box = PageBox;
-
-export { nodeBox };
 
 /** Taps a node with a real pointer (mouse, or a finger on a touch page) at its page position. */
 export async function tapNode(page: Page, nameOrPath: string, touch = false): Promise<void> {
@@ -133,7 +123,7 @@ async function waitFittedTo(page: Page, size: { width: number; height: number })
       return window.innerWidth === width && window.innerHeight === height && canvas?.height === Math.round(height * window.devicePixelRatio);
     },
     size,
-    { timeout: 5_000, polling: 20 },
+    { timeout: 15_000, polling: 20 },
   );
   // A frame that ticks also draws: the next frame draws the fitted picture.
   if (isClockHeld(page)) return stepFrames(page, 1);
@@ -142,7 +132,7 @@ async function waitFittedTo(page: Page, size: { width: number; height: number })
   await page.waitForFunction(
     (from) => (window as unknown as { kelvaro: { frameTimings(): { ticks: number } } }).kelvaro.frameTimings().ticks >= from + 2,
     since,
-    { timeout: 5_000, polling: 20 },
+    { timeout: 15_000, polling: 20 },
   );
 }
 

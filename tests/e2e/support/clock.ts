@@ -16,7 +16,7 @@ export const FRAME_MS = 16;
  * The page's time at its load. `Date.now` seeds the game's random source, so every run deals
  * the same foods and brings the same customers.
  */
-export const PAGE_START_MS = Date.UTC(2025, 5, 1, 12);
+const PAGE_START_MS = Date.UTC(2025, 5, 1, 12);
 
 const steppedPages = new WeakSet<Page>();
 
@@ -33,6 +33,13 @@ export function isClockHeld(page: Page): boolean {
 /** Runs exactly this many display frames, each one game tick, and everything they fire. */
 export async function stepFrames(page: Page, frames: number): Promise<void> {
   if (frames > 0) await page.clock.runFor(frames * FRAME_MS);
+}
+
+/** Steps to the frame that runs this game tick (counted from the page's start); never back. */
+export async function stepToTick(page: Page, tick: number): Promise<void> {
+  const now = await onHandle(page, (kelvaro) => kelvaro.frameTimings().ticks);
+  if (tick < now) throw new Error(`Tick ${tick} has passed: the game is at tick ${now}`);
+  await stepFrames(page, tick - now);
 }
 
 /** The frames, one tick each, that make this much game time. */

@@ -23,9 +23,11 @@ export function ticks(page: Page): Promise<number> {
   return onHandle(page, (kelvaro) => kelvaro.frameTimings().ticks);
 }
 
-/** The board of the scene in play, or null when the scene has none. */
-export function board(page: Page): Promise<BoardReading | null> {
-  return onHandle(page, (kelvaro) => kelvaro.read('board') as BoardReading | null);
+/** The board of the scene in play; a scene without one fails the test. */
+export async function board(page: Page): Promise<BoardReading> {
+  const reading = await onHandle(page, (kelvaro) => kelvaro.read('board') as BoardReading | null);
+  if (!reading) throw new Error(`The scene "${await phase(page)}" has no board`);
+  return reading;
 }
 
 /** Texts that labels show in the last drawn frame, in draw order. */
@@ -43,6 +45,11 @@ export function savedTexts(page: Page): Promise<Record<string, string>> {
 
 export function audio(page: Page): Promise<{ state: string; playing: number[]; records: AudioRecord[] }> {
   return onHandle(page, (kelvaro) => kelvaro.audio());
+}
+
+/** Waits in real time for the audio context's state: Playwright's clock does not hold Web Audio. */
+export async function untilAudio(page: Page, state: 'running' | 'suspended'): Promise<void> {
+  await page.waitForFunction((wanted) => (window as unknown as { kelvaro: InspectionHandle }).kelvaro.audio().state === wanted, state);
 }
 
 export function nodeBox(page: Page, nameOrPath: string): Promise<PageBox | null> {

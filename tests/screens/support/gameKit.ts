@@ -7,7 +7,7 @@ import { gameComponents } from '../../../src/scenes/components';
 import { BasePop } from '../../../src/screens/BasePop';
 import { loginScript } from '../../../src/screens/loginScript';
 import { mainScript } from '../../../src/screens/mainScript';
-import type { ScreenBoard } from '../../../src/screens/ScreenBoard';
+import type { BoardControls } from '../../../src/screens/BoardControls';
 import { makeTestEngine } from '../../support/testEngine';
 
 export interface GameOptions {
@@ -110,7 +110,7 @@ export function allNodes(engine: Engine): Node[] {
 }
 
 /** A board that only records which of its operations the screen called. */
-export function recordingBoard(calls: string[]): ScreenBoard {
+export function recordingBoard(calls: string[]): BoardControls {
   const record = (name: string) => () => {
     calls.push(name);
   };

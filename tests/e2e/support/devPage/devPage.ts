@@ -6,6 +6,7 @@ import { gameBoard } from '../../../../src/board/gameBoard';
 import { GameState } from '../../../../src/board/gameState';
 import { buildBundles } from '../../../../src/scenes/bundles';
 import { engineConfig } from '../../../../src/scenes/engineConfig';
+import type { BoardReading } from '../../../../src/inspectBoard';
 import { kelvaroGame, namedFiles, startWebGame, type WebGame } from '../../../../src/web';
 import { MusicDouble, ScreenDouble } from '../../../board/support/boardDoubles';
 import { boardSceneData } from '../../../board/support/boardScene';
@@ -36,30 +37,12 @@ function board(): gameBoard | null {
   return null;
 }
 
-/** What the tests read of the board, with page positions of the foods a player can tap. */
+/** What the benchmark reads of the board: the inspection handle's reading, and the customers shown. */
 function state() {
   const current = board();
-  if (!current || !runtime.inspection) return null;
-  const inspection = runtime.inspection;
-  return {
-    gameState: current.gameState,
-    running: current.gameState === GameState.running,
-    openBelts: [...current.gameOpenNum],
-    table: current.gameTopDateArr.filter((id) => id !== null),
-    merged: [...current.gameTopSuperDateArr],
-    capacity: current.gameTopMaxNum,
-    orders: current.roleDataArr.map((order) => (order ? [...order] : null)),
-    customers: current.roleNodeArr.length,
-    belt0Items: current.gameBeltNodeArr1.filter((node) => node.activeInHierarchy).length,
-    // The board logs every food that reaches the table and every merge.
-    placed: countLines('Table slot for food'),
-    merges: runtime.engine.log.find('Merged foods:').map((line) => line.slice('Merged foods: '.length)),
-    items: visibleBeltItems(current).map((node) => ({ foodId: foodOf(node).value, ...inspection.boxOf(node) })),
-  };
-}
-
-function countLines(text: string): number {
-  return runtime.engine.log.find(text).length;
+  const reading = runtime.inspection?.read('board') as BoardReading | null;
+  if (!current || !reading) return null;
+  return { ...reading, running: current.gameState === GameState.running, customers: current.roleNodeArr.length };
 }
 
 /** The benchmark's scene: every belt open (a player meets that late in a long level). */

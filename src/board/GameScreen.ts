@@ -5,8 +5,8 @@ export interface BoardText {
   string: string;
 }
 
-/** What the board needs of the game screen controller (`mainScript`). */
-export interface BoardScreen {
+/** The game screen controller (`mainScript`) as the board sees it: what the board tells it and the texts it writes there. */
+export interface GameScreen {
   /** Keeps the board, so the screen's buttons and pop-ups can reach it. */
   init(board: gameBoard): void;
   /** Adds to the score and saves it. */

@@ -1,7 +1,7 @@
-import type { BoardMusic } from '../board/BoardScreen';
+import type { BoardMusic } from '../board/GameScreen';
 
-/** What the game screen and its pop-ups may ask of the board: its boosters, its flow and its music. */
-export interface ScreenBoard {
+/** What the game screen and its pop-ups may do to the board: its boosters, its flow and its music. */
+export interface BoardControls {
   /** Table capacity: 6, 7 or 8 slots. */
   readonly gameTopMaxNum: number;
   readonly gameAudioScript: BoardMusic | null;

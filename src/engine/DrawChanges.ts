@@ -1,0 +1,25 @@
+import type { Node } from './Node';
+
+/**
+ * What changed in an engine's trees since its draw list last looked: a version that any
+ * change of what draws, or in what order, moves on (a node added, removed or switched, a
+ * component added or switched), and the nodes that moved or changed what they show.
+ */
+export class DrawChanges {
+  treeVersion = 0;
+  /**
+   * The first `touchedCount` are the nodes a draw list walked that have moved, been resized or
+   * changed a picture or text since; each once. Counted rather than emptied, so that the
+   * array keeps its room from frame to frame.
+   */
+  readonly touched: Node[] = [];
+  touchedCount = 0;
+
+  treeChanged(): void {
+    this.treeVersion++;
+  }
+
+  touch(node: Node): void {
+    this.touched[this.touchedCount++] = node;
+  }
+}
