@@ -2,6 +2,7 @@
 // The browser composition root: reads the page's query, picks the platform's back ends and
 // hands them, with the game's scenes and files, to the web runtime.
 import { AD_SDK } from './adsdk/adSdkService';
+import { NoFillAdSdk } from './adsdk/NoFillAdSdk';
 import { parseSimulatedAdQuery } from './adsdk/simulatedAdConfig';
 import { SAVED_KEY_PREFIX } from './board/GameUtils';
 import { SimulatedAdSdk } from './adsdk/SimulatedAdSdk';
@@ -50,13 +51,16 @@ export const kelvaroGame: WebGame = { config: engineConfig, bundles: buildBundle
 
 export function startWebGame(canvas: HTMLCanvasElement, game: WebGame = kelvaroGame, query = window.location.search): WebRuntime {
   const simulatedAds = parseSimulatedAdQuery(query);
-  const inspect = new URLSearchParams(query).get('inspect') === '1';
+  const params = new URLSearchParams(query);
+  const inspect = params.get('inspect') === '1';
+  // The Android package's shell opens the page with this; the simulated phone is Android too.
+  const inAndroidPackage = params.get('platform') === 'android';
   const runtime = startWebRuntime({
     canvas,
     config: game.config,
     bundles: game.bundles,
     engine: {
-      platform: simulatedAds ? 'Android' : 'other',
+      platform: simulatedAds || inAndroidPackage ? 'Android' : 'other',
       storage: new LocalStorage(),
       components: game.components,
       seed: Date.now() % 2147483646 + 1,
@@ -65,13 +69,17 @@ export function startWebGame(canvas: HTMLCanvasElement, game: WebGame = kelvaroG
     pictures: new Map([...pictureFiles(), ...optional(game.pictures ?? new Map())]),
     sounds: namedFiles(soundUrls, '../assets/music/'),
     fontUrl,
-    // Without a simulated phone, the ad layer serves its off-phone SDK by itself.
+    // The package holds no ad SDK, so no load fills there. Off a phone the ad layer serves
+    // its off-phone SDK by itself.
     beforeStart: (engine) => {
       if (simulatedAds) engine.services.provide(AD_SDK, new SimulatedAdSdk(engine, simulatedAds));
+      else if (inAndroidPackage) engine.services.provide(AD_SDK, new NoFillAdSdk(engine));
     },
     onFirstFrame: () => document.getElementById(START_FAILURE_ID)?.remove(),
     savedTexts: inspect ? savedTexts : undefined,
     readers: inspect ? { board: readBoard } : undefined,
+    // `?layers=off` draws every record each frame: the benchmark's measure of the layer's worth.
+    restingLayer: params.get('layers') !== 'off',
   });
   if (runtime.inspection) (window as unknown as { kelvaro: unknown }).kelvaro = runtime.inspection;
   return runtime;

@@ -1,4 +1,4 @@
-import type { BoardText, GameScreen } from './GameScreen';
+import type { BoardText, GameScreen } from './boardPorts';
 import { GameData } from './GameData';
 
 function write(label: BoardText | null | undefined, text: string): void {

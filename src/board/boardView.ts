@@ -1,14 +1,13 @@
-import { isValid, type Node } from '../engine';
+import { isValid, type Engine, type Node, type Prefab, type Timer } from '../engine';
 import { tableSlotPoint } from './boardLayout';
 import { destroyChildren, foodItemOf, spawnUnder } from './boardItems';
 import { showServedCounter, showUnlockCounters } from './boardCounters';
 import type { BoardFood, BoardState } from './boardState';
-import type { foodItem } from './foodItem';
-import type { gameBoard } from './gameBoard';
-import type { GameScreen } from './GameScreen';
+import type { GameScreen } from './boardPorts';
+import type { FoodClickCallback, foodItem, FoodItemBoard } from './foodItem';
 import { GameUtils } from './GameUtils';
 import type { BoardHappening, BoardStage } from './happenings';
-import { roleItem } from './roleItem';
+import { roleItem, type RoleItemBoard, type ServedCallback } from './roleItem';
 
 const BELT_COUNT = 4;
 const TABLE_LAYER = 4;
@@ -16,6 +15,23 @@ const TABLE_LAYER = 4;
 const SETTLE_SECONDS = 0.3;
 
 type Handlers = { [K in BoardHappening['kind']]: (view: BoardView, happening: Extract<BoardHappening, { kind: K }>) => void };
+
+/** What the view works with: the board component's state, its scene parts and its handlers. */
+export interface BoardViewHost extends FoodItemBoard, RoleItemBoard {
+  readonly engine: Engine;
+  readonly state: BoardState;
+  readonly gameBeltBgArr: readonly Node[];
+  readonly itemPrefab: Prefab | null;
+  readonly rolePrefab: Prefab | null;
+  readonly roleNodeBg: Node | null;
+  readonly gameBeltArr: readonly (Node | null)[];
+  readonly gameBeltNoArr: readonly (Node | null)[];
+  readonly topMaxNode: readonly (Node | null)[];
+  readonly mainNode: GameScreen | null;
+  clickFun: FoodClickCallback;
+  successFuc: ServedCallback;
+  scheduleOnce(callback: () => void, delaySeconds: number): Timer;
+}
 
 function setShown(node: Node | null | undefined, isShown: boolean): void {
   if (isValid(node)) node.active = isShown;
@@ -32,7 +48,7 @@ export class BoardView implements BoardStage {
   waveNodes: Node[] = [];
   private readonly items = new WeakMap<BoardFood, foodItem>();
 
-  constructor(readonly board: gameBoard) {}
+  constructor(readonly board: BoardViewHost) {}
 
   canShowFood(belt: number): boolean {
     return this.board.itemPrefab !== null && isValid(this.board.gameBeltBgArr[belt]);

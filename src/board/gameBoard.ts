@@ -16,7 +16,7 @@ import { newBoardFood, newBoardState, waitingOrders, type BoardFood, type BoardS
 import * as step from './boardStep';
 import { BoardView } from './boardView';
 import { getAllFood, getRandomFood, shuffleArr } from './foodPool';
-import type { BoardMusic, GameScreen } from './GameScreen';
+import type { BoardControls, BoardMusic, GameScreen } from './boardPorts';
 import type { LevelRecord } from './GameData';
 import { GameState } from './gameState';
 import type { RuleContext } from './happenings';
@@ -34,7 +34,7 @@ export type { Order } from './boardState';
  * rule reports into nodes and calls to the game screen. The fields and methods below are the
  * names the scene data, the game screen, the food items and the customers use.
  */
-export class gameBoard extends Component {
+export class gameBoard extends Component implements BoardControls {
   static override readonly editorProperties = [
     'gameAudioScript',
     'gameBeltArr',

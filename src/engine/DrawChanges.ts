@@ -7,12 +7,21 @@ import type { Node } from './Node';
  */
 export class DrawChanges {
   treeVersion = 0;
-  /** Nodes a draw list walked that have moved, been resized or changed a picture or text since; each once. */
+  /**
+   * The first `touchedCount` are the nodes a draw list walked that have moved, been resized or
+   * changed a picture or text since; each once. Counted rather than emptied, so that the
+   * array keeps its room from frame to frame.
+   */
   readonly touched: Node[] = [];
+  touchedCount = 0;
   /** The node of the button a finger holds now: its subtree draws a little smaller and darker. */
   held: Node | null = null;
 
   treeChanged(): void {
     this.treeVersion++;
+  }
+
+  touch(node: Node): void {
+    this.touched[this.touchedCount++] = node;
   }
 }

@@ -10,7 +10,7 @@ import type { PictureFit } from './PictureFit';
 /**
  * One thing to draw, as plain data in design units: the box's centre (world position), its
  * size, and a picture (by its name), a colour fill or a line of text. A back end keeps what
- * it made for the record in `raster`; the engine never reads it.
+ * it made for the record in `backEnd`; the engine never reads it.
  */
 export interface DrawRecord {
   kind: 'picture' | 'fill' | 'text';
@@ -29,9 +29,11 @@ export interface DrawRecord {
   color: string;
   /** How much darker it draws, 0 to 1: more than 0 under a held button. */
   shade: number;
-  /** Moves on whenever anything above changes, so a back end can tell a record that rests. */
+  /** Moves on whenever anything above changes. */
   version: number;
-  raster: unknown;
+  /** The list's `syncs` when anything above last changed: a back end can tell a record that rests. */
+  changedAt: number;
+  backEnd: unknown;
 }
 
 /** A drawable component as the list holds it: classified once, with its record for life. */
@@ -61,7 +63,7 @@ const HELD_SCALE = 0.92;
 const HELD_SHADE = 0.35;
 
 function blankRecord(kind: DrawRecord['kind']): DrawRecord {
-  return { kind, drawsNothing: true, culled: false, x: 0, y: 0, width: 0, height: 0, picture: '', fit: 'stretch', text: '', fontSize: 0, color: '', shade: 0, version: 0, raster: null };
+  return { kind, drawsNothing: true, culled: false, x: 0, y: 0, width: 0, height: 0, picture: '', fit: 'stretch', text: '', fontSize: 0, color: '', shade: 0, version: 0, changedAt: 0, backEnd: null };
 }
 
 /**
@@ -92,6 +94,8 @@ export class DrawList {
   private lookShade = 0;
   /** How often the trees were walked: for tests and the benchmark, which count on a moving scene walking none. */
   walks = 0;
+  /** Calls of `sync` and `clear` so far: a record's `changedAt` says which one changed it. */
+  syncs = 0;
 
   get length(): number {
     return this.count;
@@ -101,15 +105,16 @@ export class DrawList {
     return this.records[index];
   }
 
-  /** Copies of the records that show something, without the back end's rasters, for tests and the inspection handle (allocates). */
+  /** Copies of the records that show something, without what the back end keeps, for tests and the inspection handle (allocates). */
   toArray(): DrawRecord[] {
     const out: DrawRecord[] = [];
-    for (let i = 0; i < this.count; i++) if (!this.records[i].drawsNothing) out.push({ ...this.records[i], raster: null });
+    for (let i = 0; i < this.count; i++) if (!this.records[i].drawsNothing) out.push({ ...this.records[i], backEnd: null });
     return out;
   }
 
   /** Empties the list for screens outside the scene graph; the next `sync` walks the trees again. */
   clear(): void {
+    this.syncs++;
     this.count = 0;
     this.ownCount = 0;
     this.walkedVersion = -1;
@@ -119,12 +124,12 @@ export class DrawList {
   addPicture(picture: string, x: number, y: number, width: number, height: number, fit: PictureFit): void {
     if (this.ownCount === this.ownRecords.length) this.ownRecords.push(blankRecord('picture'));
     const record = this.ownRecords[this.ownCount++];
+    this.records[this.count++] = record;
+    if (!record.drawsNothing && record.picture === picture && record.fit === fit && record.x === x && record.y === y && record.width === width && record.height === height) return;
     record.drawsNothing = false;
-    if (record.picture !== picture || record.fit !== fit) record.version++;
     record.picture = picture;
     record.fit = fit;
-    place(record, x, y, width, height);
-    this.records[this.count++] = record;
+    this.place(record, x, y, width, height);
   }
 
   /**
@@ -139,6 +144,7 @@ export class DrawList {
 
   /** Brings the records up to date with the engine's scene and the nodes it keeps across scenes. */
   sync(engine: Engine): void {
+    this.syncs++;
     const changes = engine[DRAW_CHANGES];
     const view = engine.view;
     this.held = changes.held;
@@ -200,7 +206,7 @@ export class DrawList {
 
   private followTouched(changes: DrawChanges): void {
     const touched = changes.touched;
-    for (let i = 0; i < touched.length; i++) {
+    for (let i = 0; i < changes.touchedCount; i++) {
       const node = touched[i];
       node[DRAW_STATE]!.queued = false;
       if (!node.activeInHierarchy) continue;
@@ -211,13 +217,14 @@ export class DrawList {
       this.refreshSubtree(node, parentX(node), parentY(node));
       if (insideHeld) this.letGo();
     }
-    touched.length = 0;
+    this.forgetTouched(changes);
   }
 
   private forgetTouched(changes: DrawChanges): void {
     const touched = changes.touched;
-    for (let i = 0; i < touched.length; i++) touched[i][DRAW_STATE]!.queued = false;
-    touched.length = 0;
+    for (let i = 0; i < changes.touchedCount; i++) touched[i][DRAW_STATE]!.queued = false;
+    // The slots past the count hold their nodes until overwritten: a few gone nodes kept from the collector at most.
+    changes.touchedCount = 0;
   }
 
   private refreshSubtree(node: Node, parentX: number, parentY: number): void {
@@ -260,8 +267,17 @@ export class DrawList {
     record.drawsNothing = drawsNothing;
     record.culled = culled;
     record.shade = shade;
-    place(record, x, y, width, height);
+    this.place(record, x, y, width, height);
     drawable.shownVersion = record.version;
+  }
+
+  private place(record: DrawRecord, x: number, y: number, width: number, height: number): void {
+    record.x = x;
+    record.y = y;
+    record.width = width;
+    record.height = height;
+    record.version++;
+    record.changedAt = this.syncs;
   }
 
   private isOffScreen(x: number, y: number, width: number, height: number): boolean {
@@ -323,14 +339,6 @@ function showLabel(record: DrawRecord, label: Label, scale: number): boolean {
     record.version++;
   }
   return text !== '';
-}
-
-function place(record: DrawRecord, x: number, y: number, width: number, height: number): void {
-  record.x = x;
-  record.y = y;
-  record.width = width;
-  record.height = height;
-  record.version++;
 }
 
 /** Whether `above` is one of the node's ancestors. */

@@ -236,7 +236,7 @@ export class Node {
     const state = this[DRAW_STATE];
     if (state === null || state.queued) return;
     state.queued = true;
-    this[OWNER]?.drawChanges.touched.push(this);
+    this[OWNER]?.drawChanges.touch(this);
   }
 
   /** A node made by hand takes the engine of the tree it joins; it cannot move between engines. */

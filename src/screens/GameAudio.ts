@@ -1,4 +1,4 @@
-import type { BoardMusic } from '../board/GameScreen';
+import type { BoardMusic } from '../board/boardPorts';
 import { AudioClip, Component } from '../engine';
 import { AudioMgr } from './AudioMgr';
 

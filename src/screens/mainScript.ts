@@ -1,12 +1,11 @@
 import type { AnyThinkScene } from '../ads/AnyThinkScene';
-import type { GameScreen } from '../board/GameScreen';
+import type { BoardControls, GameScreen } from '../board/boardPorts';
 import { GameUtils } from '../board/GameUtils';
 import { readSavedNumber } from '../board/savedNumber';
 import { nextTableCapacity } from '../board/tableRules';
 import { Component, isValid, type ClickEvent, type Label } from '../engine';
 import { GAME_POPUP_SLOTS } from '../scenes/popups';
 import type { BasePop } from './BasePop';
-import type { BoardControls } from './BoardControls';
 
 type GamePopup = (typeof GAME_POPUP_SLOTS)[number];
 

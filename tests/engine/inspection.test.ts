@@ -39,6 +39,7 @@ function inspected() {
     audio: () => ({ state: 'suspended', playing: [], records: [] }),
     frameTimings: () => ({ scriptMs: [], framesTicked: 0, ticks: 0, overruns: 0 }),
     drawList: () => [],
+    layerCheck: () => ({ layeredRecords: 0, differingPixels: 0 }),
   });
   return { engine, handle };
 }

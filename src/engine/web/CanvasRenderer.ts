@@ -1,8 +1,10 @@
 import type { DrawList, DrawRecord } from '../DrawList';
 import { fitPicture, type FittedSize } from '../PictureFit';
 import type { ViewMapping } from '../ViewMapping';
-import type { PictureCache, RasterSlot } from './PictureCache';
-import type { RenderedText, TextCache } from './TextCache';
+import type { PictureCache } from './PictureCache';
+import { PixelRecord } from './PixelRecord';
+import { REST_SYNCS, type RestingLayer } from './RestingLayer';
+import type { TextCache } from './TextCache';
 
 /** Backing pixels per CSS pixel at most: beyond 3 a phone fills pixels nobody can tell apart. */
 export const MAX_PIXEL_RATIO = 3;
@@ -15,16 +17,19 @@ const PAGE_COLOUR = '#000000';
 const SHADE_BLEND = 'multiply';
 const PLAIN_BLEND = 'source-over';
 
-/** How the renderer draws what it cannot draw as asked. */
+/** How the renderer draws what it cannot draw as asked, and whether it draws what rests from a layer. */
 export interface RendererOptions {
   /** A picture that cannot be had is a grey box (for tests that look at the layout); by default nothing. */
   placeholders?: boolean;
+  /** Where the records that rest are drawn once and drawn from; without one, every record is drawn each frame. */
+  layer?: RestingLayer;
 }
 
 /**
  * Draws a draw list on a 2D canvas covering the game column, crisp at the device pixel
- * ratio. It only executes the list: what to draw, and where, is the list's. Each record
- * keeps the raster it was last drawn from while its picture, text and pixel size stay.
+ * ratio. It only executes the list: what to draw, and where, is the list's. Each record keeps
+ * its pixels' place and raster while it and the fit stay; with a resting layer, the records
+ * that rest are drawn from it.
  */
 export class CanvasRenderer {
   private readonly context: CanvasRenderingContext2D;
@@ -34,7 +39,9 @@ export class CanvasRenderer {
   private centreY = 0;
   private widthPx = 0;
   private heightPx = 0;
+  private fits = 0;
   private readonly fitted: FittedSize = { width: 0, height: 0 };
+  private readonly layer: RestingLayer | null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -45,6 +52,12 @@ export class CanvasRenderer {
     const context = canvas.getContext('2d', { alpha: false });
     if (!context) throw new Error('This browser gives no 2D canvas');
     this.context = context;
+    this.layer = options.layer ?? null;
+  }
+
+  /** How many records the last frame drew from the resting layer. */
+  get layeredRecords(): number {
+    return this.layer?.image ? this.layer.recordCount : 0;
   }
 
   /** Rasterises pictures ahead of their first draw while `hasTime` says yes; false once all are. */
@@ -68,43 +81,117 @@ export class CanvasRenderer {
     this.unit = (width / mapping.columnWidth) * mapping.scale;
     this.centreX = width / 2;
     this.centreY = height / 2;
+    this.fits++;
     // Every picture and text is drawn from a raster of exactly its size at whole pixels:
     // filtering would change nothing but its cost. (Resizing the canvas reset it.)
     this.context.setTransform(1, 0, 0, 1, 0, 0);
     this.context.imageSmoothingEnabled = false;
+    this.layer?.resize(width, height);
   }
 
   draw(list: DrawList): void {
     const context = this.context;
+    const layered = this.plan(list);
+    if (layered) context.drawImage(this.layer!.image!, 0, 0);
+    else {
+      context.fillStyle = PAGE_COLOUR;
+      context.fillRect(0, 0, this.widthPx, this.heightPx);
+    }
+    for (let i = 0; i < list.length; i++) {
+      const record = list.at(i);
+      if (record.drawsNothing || record.culled) continue;
+      const pixels = record.backEnd as PixelRecord;
+      if (pixels.visible && !(layered && pixels.inLayer)) this.drawOn(context, pixels);
+    }
+    this.pictures.frameDrawn();
+  }
+
+  /** Draws the list without the layer on another context of the canvas's size: what the layered frame must equal. */
+  drawPlainOn(context: CanvasRenderingContext2D, list: DrawList): void {
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.imageSmoothingEnabled = false;
     context.fillStyle = PAGE_COLOUR;
     context.fillRect(0, 0, this.widthPx, this.heightPx);
     for (let i = 0; i < list.length; i++) {
       const record = list.at(i);
       if (record.drawsNothing || record.culled) continue;
-      if (record.kind === 'picture') this.drawPicture(record);
-      else if (record.kind === 'fill') this.drawFill(record);
-      else this.drawText(record);
+      const pixels = this.pixelsOf(record);
+      if (pixels.visible) this.drawOn(context, pixels);
     }
-    this.pictures.frameDrawn();
   }
 
-  private isOffCanvas(left: number, top: number, width: number, height: number): boolean {
-    return left >= this.widthPx || top >= this.heightPx || left + width <= 0 || top + height <= 0;
+  /** Works out every shown record's pixels and, with a layer, which of them it holds; true when it is drawn. */
+  private plan(list: DrawList): boolean {
+    const layer = this.layer;
+    layer?.begin();
+    for (let i = 0; i < list.length; i++) {
+      const record = list.at(i);
+      if (record.drawsNothing || record.culled) continue;
+      const pixels = this.pixelsOf(record);
+      if (layer && pixels.visible) layer.plan(pixels, list.syncs - record.changedAt >= REST_SYNCS);
+    }
+    return layer ? layer.end(this.drawOn) : false;
   }
 
-  private drawFill(record: DrawRecord): void {
-    const width = record.width * this.unit;
-    const height = record.height * this.unit;
-    this.fill(record.color, this.centreX + record.x * this.unit - width / 2, this.centreY - record.y * this.unit - height / 2, width, height);
+  private readonly drawOn = (context: CanvasRenderingContext2D, pixels: PixelRecord): void => {
+    this.drawPixels(context, pixels);
+    if (pixels.shade <= 0) return;
+    context.globalCompositeOperation = SHADE_BLEND;
+    context.globalAlpha = pixels.shade;
+    this.drawPixels(context, pixels);
+    context.globalCompositeOperation = PLAIN_BLEND;
+    context.globalAlpha = 1;
+  };
+
+  private drawPixels(context: CanvasRenderingContext2D, pixels: PixelRecord): void {
+    if (pixels.kind === 'raster') {
+      const raster = pixels.raster!;
+      context.drawImage(raster.surface.image, raster.x, raster.y, raster.width, raster.height, pixels.x, pixels.y, raster.width, raster.height);
+    } else if (pixels.kind === 'text') context.drawImage(pixels.text!.image, pixels.x, pixels.y);
+    else if (pixels.kind === 'fill') {
+      context.fillStyle = pixels.color;
+      context.fillRect(pixels.x, pixels.y, pixels.width, pixels.height);
+    }
   }
 
-  private fill(colour: string, left: number, top: number, width: number, height: number): void {
-    if (this.isOffCanvas(left, top, width, height)) return;
-    this.context.fillStyle = colour;
-    this.context.fillRect(left, top, width, height);
+  /** The record's pixels, worked out again when it changed, the canvas was fitted again or its raster went. */
+  private pixelsOf(record: DrawRecord): PixelRecord {
+    let pixels = record.backEnd as PixelRecord | null;
+    if (!pixels) record.backEnd = pixels = new PixelRecord();
+    const stale = pixels.changedAt !== record.changedAt || pixels.fit !== this.fits || !pixels.ready || pixels.raster?.gone === true;
+    if (!stale) return pixels;
+    pixels.changedAt = record.changedAt;
+    pixels.fit = this.fits;
+    pixels.shade = record.shade;
+    if (record.kind === 'picture') this.placePicture(record, pixels);
+    else if (record.kind === 'fill') this.placeFill(pixels, record.color, record.x, record.y, record.width * this.unit, record.height * this.unit);
+    else this.placeText(record, pixels);
+    return pixels;
   }
 
-  private drawPicture(record: DrawRecord): void {
+  private placeFill(pixels: PixelRecord, colour: string, x: number, y: number, width: number, height: number): void {
+    const left = this.centreX + x * this.unit - width / 2;
+    const top = this.centreY - y * this.unit - height / 2;
+    this.placeBox(pixels, 'fill', left, top, width, height);
+    pixels.color = colour;
+    pixels.ready = true;
+  }
+
+  private placeBox(pixels: PixelRecord, kind: PixelRecord['kind'], left: number, top: number, width: number, height: number): void {
+    pixels.kind = kind;
+    pixels.x = left;
+    pixels.y = top;
+    pixels.width = width;
+    pixels.height = height;
+    // A fill's edges may fall inside pixels: it touches every pixel it reaches into.
+    pixels.left = Math.floor(left);
+    pixels.top = Math.floor(top);
+    pixels.right = Math.ceil(left + width);
+    pixels.bottom = Math.ceil(top + height);
+    pixels.visible = !(left >= this.widthPx || top >= this.heightPx || left + width <= 0 || top + height <= 0);
+  }
+
+  private placePicture(record: DrawRecord, pixels: PixelRecord): void {
     const unit = this.unit;
     const width = record.width * unit;
     const height = record.height * unit;
@@ -113,43 +200,32 @@ export class CanvasRenderer {
     const drawHeight = fitted ? fitted.height : height;
     const x = Math.round(this.centreX + record.x * unit - width / 2 + (width - drawWidth) / 2);
     const y = Math.round(this.centreY - record.y * unit - height / 2 + (height - drawHeight) / 2);
-    if (this.isOffCanvas(x, y, drawWidth, drawHeight)) return;
-    const raster = this.rasterOf(record, drawWidth, drawHeight);
-    if (raster) this.drawImage(record, raster.surface.image, raster.x, raster.y, raster.width, raster.height, x, y);
+    // Off the canvas it draws nothing and asks for no raster.
+    this.placeBox(pixels, 'none', x, y, drawWidth, drawHeight);
+    pixels.ready = true;
+    if (!pixels.visible) return;
+    const kept = pixels.raster;
+    // A moving picture keeps its raster: it is the same picture at the same size.
+    const isKept = kept !== null && !kept.gone && kept.picture === record.picture && kept.width === Math.max(1, Math.round(drawWidth)) && kept.height === Math.max(1, Math.round(drawHeight));
+    const raster = isKept ? kept : this.pictures.raster(record.picture, drawWidth, drawHeight);
+    pixels.raster = raster;
+    if (raster) this.placeBox(pixels, 'raster', x, y, raster.width, raster.height);
     // One still decoding (the splash's first frames) or that cannot be had shows nothing: never a grey box before a player.
-    else if (this.pictures.decoded.isUnavailable(record.picture) && this.options.placeholders) this.fill(PLACEHOLDER_COLOUR, x, y, drawWidth, drawHeight);
+    else if (!this.pictures.decoded.isUnavailable(record.picture)) pixels.ready = false;
+    else if (this.options.placeholders) {
+      this.placeBox(pixels, 'fill', x, y, drawWidth, drawHeight);
+      pixels.color = PLACEHOLDER_COLOUR;
+    } else pixels.visible = false;
   }
 
-  /** The record's raster as kept from its last draw, or the cache's when the picture or its size changed. */
-  private rasterOf(record: DrawRecord, width: number, height: number): RasterSlot | null {
-    const kept = record.raster as RasterSlot | null;
-    if (kept && !kept.gone && kept.picture === record.picture && kept.width === Math.max(1, Math.round(width)) && kept.height === Math.max(1, Math.round(height))) return kept;
-    const raster = this.pictures.raster(record.picture, width, height);
-    record.raster = raster;
-    return raster;
-  }
-
-  private drawText(record: DrawRecord): void {
+  private placeText(record: DrawRecord, pixels: PixelRecord): void {
     const sizePx = Math.max(1, Math.round(record.fontSize * this.unit));
-    let text = record.raster as RenderedText | null;
-    if (!text || text.text !== record.text || text.sizePx !== sizePx || text.color !== record.color) {
-      record.raster = text = this.texts.render(text, record.text, sizePx, record.color);
-    }
+    let text = pixels.text;
+    if (!text || text.text !== record.text || text.sizePx !== sizePx || text.color !== record.color) pixels.text = text = this.texts.render(text, record.text, sizePx, record.color);
     const image = text.image;
-    const centreX = this.centreX + record.x * this.unit;
-    const centreY = this.centreY - record.y * this.unit;
-    this.drawImage(record, image, 0, 0, image.width, image.height, Math.round(centreX - image.width / 2), Math.round(centreY - image.height / 2));
-  }
-
-  /** Draws a part of an image unscaled at (x, y), darkened by the record's shade. */
-  private drawImage(record: DrawRecord, image: CanvasImageSource, sx: number, sy: number, width: number, height: number, x: number, y: number): void {
-    const context = this.context;
-    context.drawImage(image, sx, sy, width, height, x, y, width, height);
-    if (record.shade <= 0) return;
-    context.globalCompositeOperation = SHADE_BLEND;
-    context.globalAlpha = record.shade;
-    context.drawImage(image, sx, sy, width, height, x, y, width, height);
-    context.globalCompositeOperation = PLAIN_BLEND;
-    context.globalAlpha = 1;
+    const x = Math.round(this.centreX + record.x * this.unit - image.width / 2);
+    const y = Math.round(this.centreY - record.y * this.unit - image.height / 2);
+    this.placeBox(pixels, 'text', x, y, image.width, image.height);
+    pixels.ready = true;
   }
 }

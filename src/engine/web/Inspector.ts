@@ -6,6 +6,7 @@ import { Sprite } from '../components/Sprite';
 import { nodeCore } from '../internal';
 import type { Node } from '../Node';
 import type { ViewMapping } from '../ViewMapping';
+import type { LayerCheck } from './LayerCheck';
 
 /** Where a node is on the page, in CSS pixels: its centre and size. */
 export interface PageBox {
@@ -35,6 +36,7 @@ export interface InspectionSources {
   audio(): { state: string; playing: number[]; records: AudioRecord[] };
   frameTimings(): { scriptMs: number[]; framesTicked: number; ticks: number; overruns: number };
   drawList(): DrawRecord[];
+  layerCheck(): LayerCheck;
 }
 
 /** The handle that browser tests and the benchmark read the game through. */
@@ -63,6 +65,8 @@ export interface InspectionHandle {
   audio(): { state: string; playing: number[]; records: AudioRecord[] };
   frameTimings(): { scriptMs: number[]; framesTicked: number; ticks: number; overruns: number };
   drawList(): DrawRecord[];
+  /** The frame shown against the same list drawn without the resting layer: it must not differ by a pixel. */
+  layerCheck(): LayerCheck;
   log(): string[];
 }
 
@@ -93,6 +97,7 @@ export function makeInspectionHandle(sources: InspectionSources): InspectionHand
     audio: () => sources.audio(),
     frameTimings: () => sources.frameTimings(),
     drawList: () => sources.drawList(),
+    layerCheck: () => sources.layerCheck(),
     log: () => [...sources.engine.log.lines, ...sources.engine.log.consoleLines],
   };
 }

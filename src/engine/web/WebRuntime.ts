@@ -5,6 +5,7 @@ import { Runner } from '../Runner';
 import { ViewMapping } from '../ViewMapping';
 import { CanvasRenderer } from './CanvasRenderer';
 import { FrameTimings } from './FrameTimings';
+import { checkLayeredFrame } from './LayerCheck';
 import { makeInspectionHandle, type InspectionHandle, type InspectionReader } from './Inspector';
 import { browserPageHost } from './PageHost';
 import { PageLoop } from './PageLoop';
@@ -12,6 +13,7 @@ import { pageCanvasFactory } from './CanvasFactory';
 import { DecodedPictures, type PictureFile } from './DecodedPictures';
 import { PageSurfaces } from './PageSurfaces';
 import { PictureCache } from './PictureCache';
+import { RestingLayer } from './RestingLayer';
 import { PointerInput } from './PointerInput';
 import { loadStartFiles } from './startFiles';
 import { TextCache } from './TextCache';
@@ -37,6 +39,8 @@ export interface WebRuntimeSetup {
   savedTexts?: () => Record<string, string>;
   /** Readings of the game's state for the inspection handle, by name. */
   readers?: Readonly<Record<string, InspectionReader>>;
+  /** Whether resting records are drawn from a layer bitmap (default yes); off, every record is drawn each frame. */
+  restingLayer?: boolean;
 }
 
 export interface WebRuntime {
@@ -55,7 +59,8 @@ export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
   const decoded = new DecodedPictures(setup.pictures, engine.log);
   const pictures = new PictureCache(decoded, new PageSurfaces(pageCanvasFactory), pageCanvasFactory);
   const mapping = new ViewMapping(setup.config.designWidth, setup.config.designHeight);
-  const renderer = new CanvasRenderer(setup.canvas, pictures, new TextCache(pageCanvasFactory));
+  const layer = setup.restingLayer === false ? undefined : new RestingLayer(pageCanvasFactory);
+  const renderer = new CanvasRenderer(setup.canvas, pictures, new TextCache(pageCanvasFactory), { layer });
   const host = browserPageHost();
   // Script time is measured only for someone who reads it: the inspection handle.
   const timings = new FrameTimings();
@@ -73,6 +78,7 @@ export function startWebRuntime(setup: WebRuntimeSetup): WebRuntime {
     audio: () => ({ state: audio.state, playing: audio.playingChannels(), records: [...audio.records] }),
     frameTimings: () => ({ scriptMs: timings.recent(), framesTicked: timings.framesTicked, ticks: timings.ticks, overruns: page.overruns }),
     drawList: () => page.list.toArray(),
+    layerCheck: () => checkLayeredFrame(renderer, page.list, pageCanvasFactory),
   }) : null;
   return { engine, runner, inspection };
 }

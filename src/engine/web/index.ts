@@ -18,6 +18,7 @@ export { PageSurfaces } from './PageSurfaces';
 export { PictureCache } from './PictureCache';
 export type { RasterSlot } from './PictureCache';
 export { RasterPages } from './RasterPages';
+export { RestingLayer } from './RestingLayer';
 export type { PageCell } from './RasterPages';
 export { TextCache } from './TextCache';
 export { startWebRuntime } from './WebRuntime';

@@ -1,5 +1,5 @@
 import { Component, type Label } from '../../../src/engine';
-import type { BoardMusic, GameScreen } from '../../../src/board/GameScreen';
+import type { BoardMusic, GameScreen } from '../../../src/board/boardPorts';
 import type { gameBoard } from '../../../src/board/gameBoard';
 import { GameUtils } from '../../../src/board/GameUtils';
 import { readSavedNumber } from '../../../src/board/savedNumber';

@@ -7,7 +7,7 @@ import { gameComponents } from '../../../src/scenes/components';
 import { BasePop } from '../../../src/screens/BasePop';
 import { loginScript } from '../../../src/screens/loginScript';
 import { mainScript } from '../../../src/screens/mainScript';
-import type { BoardControls } from '../../../src/screens/BoardControls';
+import type { BoardControls } from '../../../src/board/boardPorts';
 import { makeTestEngine } from '../../support/testEngine';
 
 export interface GameOptions {
