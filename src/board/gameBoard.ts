@@ -76,7 +76,7 @@ export class gameBoard extends Component implements BoardControls {
   }
 
   override update(dt: number): void {
-    const context = this.rules();
+    const context = this.ruleContext();
     if (step.update(this.state, context, dt)) this.settle(context);
   }
 
@@ -86,13 +86,13 @@ export class gameBoard extends Component implements BoardControls {
 
   // Runs a rule with the board's state and context, then shows what it made happen.
   private run<T>(rule: (state: BoardState, context: RuleContext) => T): T {
-    const context = this.rules();
+    const context = this.ruleContext();
     const answer = rule(this.state, context);
     this.settle(context);
     return answer;
   }
 
-  private rules(): RuleContext {
+  private ruleContext(): RuleContext {
     this.context ??= { random: this.engine.random, stage: this.view, happened: [] };
     return this.context;
   }

@@ -1,4 +1,4 @@
-import { DEALING_POINTS, TABLE_SLOT_0, TABLE_SLOT_SPACING_X, TABLE_SLOTS, U_BELT_BACK_Y, U_BELT_IN_Y } from '../board/boardLayout';
+import { CUSTOMER_SPOTS, DEALING_POINTS, TABLE_SLOT_0, TABLE_SLOTS, tableSlotPoint, U_BELT_BACK_Y, U_BELT_IN_Y } from '../board/boardLayout';
 import type { gameBoard } from '../board/gameBoard';
 import type { AnyThinkScene } from '../ads/AnyThinkScene';
 import { componentData, type NodeData, type NodeRef, type SceneData } from '../engine';
@@ -22,7 +22,7 @@ const ROLLERS = 12;
 
 // Each layer stands where the shortest screen (1440 visible) holds it all between the bars:
 // customers, their orders and the counter, the table, belt 1, belt 0 and the U-belts, top to
-// bottom with a small gap between belts. The customers' spots run from -480 to 300, so their
+// bottom with a small gap between belts. The customers' spots lie left of the middle, so their
 // layer moves right to centre them and keep the outer order bubbles on the screen.
 const BELT_LAYER_Y = [-45, -100, 10, 10];
 const TABLE_LAYER_Y = -137;
@@ -32,11 +32,11 @@ const COUNTER_HEIGHT = 110;
 // The counter shows a strip above the table's top edge, low enough to leave the customers' faces in view.
 const COUNTER_STRIP = 40;
 const COUNTER_Y = TABLE_Y + TABLE_HALF_HEIGHT + COUNTER_STRIP - COUNTER_HEIGHT / 2;
-const CUSTOMERS_X = 90;
+const CUSTOMERS_X = -(CUSTOMER_SPOTS[0].x + CUSTOMER_SPOTS[CUSTOMER_SPOTS.length - 1].x) / 2;
 const CUSTOMERS_Y = -135;
 
 function slotX(slot: number): number {
-  return TABLE_SLOT_0.x + slot * TABLE_SLOT_SPACING_X;
+  return tableSlotPoint(slot).x;
 }
 
 function refs(names: string[]): NodeRef[] {
