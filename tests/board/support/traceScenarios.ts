@@ -181,9 +181,9 @@ export const TRACE_SCENARIOS: readonly TraceScenario[] = [
 ];
 
 /** Runs the scenario and answers its trace. */
-export function runTrace(scenario: TraceScenario, keepTexts = false): BoardTrace {
+export function runTrace(scenario: TraceScenario): BoardTrace {
   const game = scenario.start();
-  const trace = new BoardTrace(game, keepTexts);
+  const trace = new BoardTrace(game);
   trace.record();
   for (let frame = 0; frame < scenario.frames; frame++) {
     game.act(frame);
