@@ -128,15 +128,15 @@ function boardNodes(): NodeData {
 
 const screenButton = click('Canvas', 'mainScript', 'onClickEvent');
 
+// The awning hangs from the visible top to just above the order bubbles of the shortest
+// screen, hiding the wall's scenery there; the counters stand on cream plates, which read on
+// its stripes, a little higher than the settings button so that its edge shows under them.
+const AWNING_FOOT = 110;
+const COUNTERS_Y = 6;
+
 // The ad nodes beside the settings button are the ad layer's; they show nothing of their own.
 // The settings button's tap area reaches the visible top; what the bar draws is no taller
 // than 88, so its foot stays above the order bubbles on the shortest screen.
-// The awning hangs from the visible top to just above the order bubbles of the shortest screen;
-// the counters stand on cream plates, which read on its stripes.
-const AWNING_FOOT = 110;
-// The counters stand a little higher than the settings button, showing the awning's edge under them.
-const COUNTERS_Y = 6;
-
 function topBar(): NodeData {
   const awningY = LEAST_TARGET / 2 - AWNING_FOOT + pictureSize('awning')[1] / 2;
   return edgeBar('topBar', 'top', LEAST_TARGET / 2, [
@@ -172,11 +172,10 @@ function booster(name: string, index: number, x: number): NodeData {
   ]);
 }
 
-// The boosters stand on the shop floor, which reaches from the visible foot to just below the lowest belt of the shortest screen.
-const FLOOR_FOOT = 0;
-
+// The boosters stand on the shop floor, which reaches up from the visible foot to just below
+// the lowest belt of the shortest screen.
 function bottomBar(): NodeData {
-  const floorY = FLOOR_FOOT - BOOSTER_AREA.height / 2 + pictureSize('floor')[1] / 2;
+  const floorY = pictureSize('floor')[1] / 2 - BOOSTER_AREA.height / 2;
   return edgeBar('bottomBar', 'bottom', BOOSTER_AREA.height / 2, [
     picture('floor', 'floor', { y: floorY }),
     booster('refButton', 1, -350),
