@@ -160,7 +160,7 @@ function topBar(): NodeData {
 
 // A booster's tap area holds its icon and the caption under it, and stops short of the
 // lowest belt's foods on the shortest screen.
-const BOOSTER_AREA = { width: 300, height: 154 };
+const BOOSTER_AREA = { width: 330, height: 154 };
 const BOOSTER_ICON = 96;
 const BOOSTER_CAPTION_Y = -42;
 
