@@ -6,9 +6,14 @@ import { previewPolicy } from './scripts/previewPolicy.ts';
 const DEFAULT_PORT = 4173;
 const DEFAULT_HOST = '127.0.0.1';
 
-// Build settings, the ad account among them, come from environment variables that start with KELVARO_.
+// The ad account's settings come from environment variables that start with KELVARO_AD_. Only
+// those reach the page's code: any other (the Android signing key's password among them) stays
+// out of the files a player downloads.
 export default defineConfig({
-  envPrefix: 'KELVARO_',
+  envPrefix: 'KELVARO_AD_',
+  // Relative file addresses: the same build runs at a site's root and under the Android
+  // package's path prefix.
+  base: './',
   // One page and its files: an unknown address is a 404, not the page under another name.
   appType: 'mpa',
   build: {

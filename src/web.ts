@@ -2,6 +2,7 @@
 // The browser composition root: reads the page's query, picks the platform's back ends and
 // hands them, with the game's scenes and files, to the web runtime.
 import { AD_SDK } from './adsdk/adSdkService';
+import { NoFillAdSdk } from './adsdk/NoFillAdSdk';
 import { parseSimulatedAdQuery } from './adsdk/simulatedAdConfig';
 import { SAVED_KEY_PREFIX } from './board/GameUtils';
 import { SimulatedAdSdk } from './adsdk/SimulatedAdSdk';
@@ -52,12 +53,14 @@ export function startWebGame(canvas: HTMLCanvasElement, game: WebGame = kelvaroG
   const simulatedAds = parseSimulatedAdQuery(query);
   const params = new URLSearchParams(query);
   const inspect = params.get('inspect') === '1';
+  // The Android package's shell opens the page with this; the simulated phone is Android too.
+  const inAndroidPackage = params.get('platform') === 'android';
   const runtime = startWebRuntime({
     canvas,
     config: game.config,
     bundles: game.bundles,
     engine: {
-      platform: simulatedAds ? 'Android' : 'other',
+      platform: simulatedAds || inAndroidPackage ? 'Android' : 'other',
       storage: new LocalStorage(),
       components: game.components,
       seed: Date.now() % 2147483646 + 1,
@@ -66,9 +69,11 @@ export function startWebGame(canvas: HTMLCanvasElement, game: WebGame = kelvaroG
     pictures: new Map([...pictureFiles(), ...optional(game.pictures ?? new Map())]),
     sounds: namedFiles(soundUrls, '../assets/music/'),
     fontUrl,
-    // Without a simulated phone, the ad layer serves its off-phone SDK by itself.
+    // The package holds no ad SDK, so no load fills there. Off a phone the ad layer serves
+    // its off-phone SDK by itself.
     beforeStart: (engine) => {
       if (simulatedAds) engine.services.provide(AD_SDK, new SimulatedAdSdk(engine, simulatedAds));
+      else if (inAndroidPackage) engine.services.provide(AD_SDK, new NoFillAdSdk(engine));
     },
     onFirstFrame: () => document.getElementById(START_FAILURE_ID)?.remove(),
     savedTexts: inspect ? savedTexts : undefined,

@@ -3,6 +3,7 @@
 // deterministic, so rerunning it leaves git clean.
 import { writeAtlas } from './atlas';
 import { writeCredits } from './credits';
+import { writeLauncherIcons } from './launcherIcon';
 import { writeMusic } from './music';
 import { allPictures, writePictures } from './pictures';
 
@@ -13,3 +14,4 @@ writeCredits();
 console.log(`${entries.length} pictures written, packed on ${atlas.pages.length} atlas pages`);
 const music = writeMusic();
 console.log(`music: ${music.seconds.toFixed(1)} s, ${music.bytes} bytes`);
+console.log(`Android launcher icon: ${await writeLauncherIcons()} bytes at five densities`);

@@ -39,9 +39,9 @@ function broadPicture(name: string, height: number, body: string): Picture {
   return { ...picture(name, WIDTH, height, body), rasterScale: BROAD };
 }
 
-/** Picture rows for a design height: the picture's centre is at design y 0. */
-function rowOf(designY: number, height = SCREEN_HEIGHT): number {
-  return height / 2 - designY;
+/** The full-screen picture's row at a design height: its centre is at design y 0. */
+function rowOf(designY: number): number {
+  return SCREEN_HEIGHT / 2 - designY;
 }
 
 /** A window of the shop: sky and clouds behind panes in a wooden frame. */

@@ -1,6 +1,7 @@
 // The ad-mediation SDK as the game sees it. The phone platform's own SDK is not part of this
-// build: the back ends in this folder stand in for it (off a phone, a simulated phone for the
-// browser, a scriptable one for tests), all behind this one interface.
+// build: the back ends in this folder stand in for it (off a phone, inside the Android package
+// where no load ever fills, a simulated phone for the browser, a scriptable one for tests), all
+// behind this one interface.
 
 /** Whether the user allows personalised ads. */
 export const ConsentLevel = {

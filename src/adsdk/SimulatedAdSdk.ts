@@ -1,20 +1,10 @@
-import { type Engine, isValid, Node } from '../engine';
-import {
-  type AdSdk,
-  type ConsentLevel,
-  type InterstitialListener,
-  type PlacementId,
-  type RewardedListener,
-  type TextMap,
-  type UserRegion,
-} from './AdSdk';
-import { ListenerSlot } from './ListenerSlot';
-import { SdkLog } from './SdkLog';
+import { type Engine, isValid, type Node } from '../engine';
+import { type AdSdk, type ConsentLevel, type PlacementId, type TextMap, type UserRegion } from './AdSdk';
 import { DEFAULT_SIMULATED_AD_CONFIG, type SimulatedAdConfig } from './simulatedAdConfig';
-import { SimulatedAdHost } from './SimulatedAdHost';
 import { SimulatedAdShow, type AdShowEvents } from './SimulatedAdShow';
 import { buildConsentDialog } from './simulatedAdScreens';
 import { SimulatedLoads } from './SimulatedLoads';
+import { StandInAdSdk } from './StandInAdSdk';
 
 /** How one format reports the outcome of a load. */
 interface LoadReport {
@@ -30,30 +20,22 @@ interface LoadReport {
  * A phone is what it stands in for: whoever provides it must also make the engine report Android,
  * or the ad scripts have no placement id to ask for.
  */
-export class SimulatedAdSdk implements AdSdk {
-  private readonly sdkLog: SdkLog;
-  private readonly rewarded = new ListenerSlot<RewardedListener>();
-  private readonly interstitial = new ListenerSlot<InterstitialListener>();
+export class SimulatedAdSdk extends StandInAdSdk implements AdSdk {
   private readonly rewardedLoads = new SimulatedLoads();
   private readonly interstitialLoads = new SimulatedLoads();
   private consentLevel: ConsentLevel;
-  private hostComponent: SimulatedAdHost | null = null;
   private adOnScreen: SimulatedAdShow | null = null;
   private consentDialog: Node | null = null;
 
   constructor(
-    private readonly engine: Engine,
+    engine: Engine,
     private readonly config: SimulatedAdConfig = DEFAULT_SIMULATED_AD_CONFIG,
   ) {
-    this.sdkLog = new SdkLog(engine);
+    super(engine, 'SimulatedAdSdk');
     this.consentLevel = config.consent;
   }
 
   // --- start-up side -------------------------------------------------------------------------
-
-  setLogDebug(isOn: boolean): void {
-    this.sdkLog.setDebug(isOn);
-  }
 
   // The custom maps and the start have no effect on a stand-in that serves no real ads.
   setAppCustomMap(_map: TextMap): void {}
@@ -75,19 +57,7 @@ export class SimulatedAdSdk implements AdSdk {
     this.consentDialog = buildConsentDialog(this.screenParent(), (level) => this.recordConsent(level));
   }
 
-  printLog(tag: string, label: string, value1: string, value2: string, value3: string): void {
-    this.sdkLog.print(tag, label, value1, value2, value3);
-  }
-
   // --- rewarded video ------------------------------------------------------------------------
-
-  setRewardedListener(listener: RewardedListener): void {
-    this.rewarded.set(listener);
-  }
-
-  removeRewardedListener(listener: RewardedListener): void {
-    this.rewarded.remove(listener);
-  }
 
   loadRewarded(placementId: PlacementId, _settings: TextMap): void {
     this.load(this.rewardedLoads, placementId, {
@@ -115,14 +85,6 @@ export class SimulatedAdSdk implements AdSdk {
   }
 
   // --- interstitial --------------------------------------------------------------------------
-
-  setInterstitialListener(listener: InterstitialListener): void {
-    this.interstitial.set(listener);
-  }
-
-  removeInterstitialListener(listener: InterstitialListener): void {
-    this.interstitial.remove(listener);
-  }
 
   loadInterstitial(placementId: PlacementId, _settings: TextMap): void {
     this.load(this.interstitialLoads, placementId, {
@@ -186,18 +148,6 @@ export class SimulatedAdSdk implements AdSdk {
   /** Over the running scene, so that its screens draw on top and take the touches. */
   private screenParent(): Node {
     return this.engine.scene ?? this.host().node;
-  }
-
-  private later(callback: () => void): void {
-    this.host().scheduleOnce(callback, 0);
-  }
-
-  private host(): SimulatedAdHost {
-    if (isValid(this.hostComponent)) return this.hostComponent;
-    const node = new Node('SimulatedAdSdk');
-    this.hostComponent = node.addComponent(SimulatedAdHost);
-    this.engine.addPersistRootNode(node);
-    return this.hostComponent;
   }
 }
 

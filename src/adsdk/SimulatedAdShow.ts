@@ -1,5 +1,5 @@
 import { isValid, type Node, type Timer } from '../engine';
-import type { SimulatedAdHost } from './SimulatedAdHost';
+import type { AdSdkHost } from './AdSdkHost';
 import { buildAdPlaceholder, type AdPlaceholder } from './simulatedAdScreens';
 
 /** What a shown ad reports to its format, in this order: start, then finished (if watched to the end), then closed. */
@@ -20,7 +20,7 @@ export class SimulatedAdShow {
   private isClosed = false;
 
   constructor(
-    private readonly host: SimulatedAdHost,
+    private readonly host: AdSdkHost,
     private readonly title: string,
     adSeconds: number,
     private readonly events: AdShowEvents,

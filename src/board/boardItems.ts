@@ -1,7 +1,7 @@
 import { isValid, type Node, type Prefab } from '../engine';
 import { foodItem } from './foodItem';
 
-/** The food item on a node, found without allocating: the belt step asks this for every item. */
+/** The food item on a node, found without allocating. */
 export function foodItemOf(node: Node): foodItem | null {
   const components = node.components;
   for (let i = 0; i < components.length; i++) {
@@ -9,11 +9,6 @@ export function foodItemOf(node: Node): foodItem | null {
     if (component instanceof foodItem) return component;
   }
   return null;
-}
-
-/** A live node's food item, or null for an empty entry or a destroyed node. */
-export function liveFoodItem(node: Node | null | undefined): foodItem | null {
-  return isValid(node) ? foodItemOf(node) : null;
 }
 
 /** A new node from the prefab under the layer, made by the layer's engine; nothing when the scene left either out. */

@@ -91,8 +91,3 @@ export const CUSTOMER_SPOTS: readonly Vec2[] = [
 /** A new customer stands off the screen to the right; a served one walks off to the left. */
 export const CUSTOMER_ENTRY: Vec2 = { x: 900, y: 500 };
 export const CUSTOMER_EXIT: Vec2 = { x: -900, y: 500 };
-
-/** A copy of a list of points, for a board field the board may change. */
-export function copyPoints(points: readonly Vec2[]): Vec2[] {
-  return points.map((point) => ({ x: point.x, y: point.y }));
-}

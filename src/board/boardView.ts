@@ -2,14 +2,13 @@ import { isValid, type Engine, type Node, type Prefab, type Timer } from '../eng
 import { tableSlotPoint } from './boardLayout';
 import { destroyChildren, foodItemOf, spawnUnder } from './boardItems';
 import { showServedCounter, showUnlockCounters } from './boardCounters';
-import type { BoardFood, BoardState } from './boardState';
+import { BELT_COUNT, type BoardFood, type BoardState } from './boardState';
 import type { GameScreen } from './boardPorts';
 import type { FoodClickCallback, foodItem, FoodItemBoard } from './foodItem';
 import { GameUtils } from './GameUtils';
 import type { BoardHappening, BoardStage } from './happenings';
 import { roleItem, type RoleItemBoard, type ServedCallback } from './roleItem';
 
-const BELT_COUNT = 4;
 const TABLE_LAYER = 4;
 // The re-layout after a tap and the merged background both wait for the merge flights.
 const SETTLE_SECONDS = 0.3;

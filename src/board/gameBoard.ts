@@ -15,6 +15,7 @@ import { showServedCounter, showUnlockCounters } from './boardCounters';
 import { newBoardFood, newBoardState, waitingOrders, type BoardFood, type BoardState, type Order } from './boardState';
 import * as step from './boardStep';
 import { BoardView } from './boardView';
+import { foodItem } from './foodItem';
 import { getAllFood, getRandomFood, shuffleArr } from './foodPool';
 import type { BoardControls, BoardMusic, GameScreen } from './boardPorts';
 import type { LevelRecord } from './GameData';
@@ -76,7 +77,7 @@ export class gameBoard extends Component implements BoardControls {
   }
 
   override update(dt: number): void {
-    const context = this.rules();
+    const context = this.ruleContext();
     if (step.update(this.state, context, dt)) this.settle(context);
   }
 
@@ -86,13 +87,13 @@ export class gameBoard extends Component implements BoardControls {
 
   // Runs a rule with the board's state and context, then shows what it made happen.
   private run<T>(rule: (state: BoardState, context: RuleContext) => T): T {
-    const context = this.rules();
+    const context = this.ruleContext();
     const answer = rule(this.state, context);
     this.settle(context);
     return answer;
   }
 
-  private rules(): RuleContext {
+  private ruleContext(): RuleContext {
     this.context ??= { random: this.engine.random, stage: this.view, happened: [] };
     return this.context;
   }
@@ -425,8 +426,9 @@ export class gameBoard extends Component implements BoardControls {
 
   // --- table ---
   clickFun(node: Node, belt: number, slot: number, counter: number, foodId: number): void {
-    const food = this.foodOn(node);
-    if (food) this.run((state, context) => table.clickFun(state, context, food, belt, slot, counter, foodId));
+    const food = node.getComponent(foodItem)?.food;
+    // A tap counts for a food on one of this board's belts only.
+    if (food && this.state.beltFoods[belt]?.includes(food)) this.run((state, context) => table.clickFun(state, context, food, belt, slot, counter, foodId));
   }
 
   getTopIndex(foodId: number): number {

@@ -7,7 +7,7 @@ import { checkWaitingOrders } from './servingRules';
 const RUN_LENGTH = 3;
 
 /** The table's capacities: six slots at every set-up, then one and then two bought ones. */
-export const TABLE_CAPACITIES: readonly number[] = [6, 7, 8];
+const TABLE_CAPACITIES: readonly number[] = [6, 7, 8];
 export const START_TABLE_CAPACITY = TABLE_CAPACITIES[0];
 
 /** The capacity one more slot gives, or null when the table has all it can have. */

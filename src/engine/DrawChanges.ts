@@ -18,6 +18,8 @@ export class DrawChanges {
    */
   readonly touched: Node[] = [];
   touchedCount = 0;
+  /** The node of the button a finger holds now: its subtree draws a little smaller and darker. */
+  held: Node | null = null;
 
   treeChanged(): void {
     this.treeVersion++;

@@ -27,6 +27,8 @@ export interface DrawRecord {
   text: string;
   fontSize: number;
   color: string;
+  /** How much darker it draws, 0 to 1: more than 0 under a held button. */
+  shade: number;
   /** Moves on whenever anything above changes. */
   version: number;
   /** The list's `syncs` when anything above last changed: a back end can tell a record that rests. */
@@ -64,9 +66,13 @@ export interface NodeDrawState {
 // the canvas's edge pixel still reaches the renderer, which culls by exact pixels.
 const CULL_MARGIN_SHARE = 0.01;
 const NO_DRAWABLES: Drawable[] = [];
+// A held button answers the finger: all it shows draws this much smaller about its centre,
+// and this much darker, until it is let go.
+const HELD_SCALE = 0.92;
+const HELD_SHADE = 0.35;
 
 function blankRecord(kind: DrawRecord['kind']): DrawRecord {
-  return { kind, drawsNothing: true, culled: false, x: 0, y: 0, width: 0, height: 0, picture: '', fit: 'stretch', text: '', fontSize: 0, color: '', version: 0, changedAt: 0, shownAt: 0, backEnd: null };
+  return { kind, drawsNothing: true, culled: false, x: 0, y: 0, width: 0, height: 0, picture: '', fit: 'stretch', text: '', fontSize: 0, color: '', shade: 0, version: 0, changedAt: 0, shownAt: 0, backEnd: null };
 }
 
 /**
@@ -89,6 +95,13 @@ export class DrawList {
   private culledHeight = -1;
   private halfWidth = 0;
   private halfHeight = 0;
+  // The held button's node, and while its subtree is written, the look it gives: the scale
+  // about its centre and the shade.
+  private held: Node | null = null;
+  private lookScale = 1;
+  private lookX = 0;
+  private lookY = 0;
+  private lookShade = 0;
   /** How often the trees were walked: for tests and the benchmark, which count on a moving scene walking none. */
   walks = 0;
   /** Calls of `sync` and `clear` so far: a record's `changedAt` says which one changed it. */
@@ -144,6 +157,7 @@ export class DrawList {
     this.syncs++;
     const changes = engine[DRAW_CHANGES];
     const view = engine.view;
+    this.held = changes.held;
     if (engine.scene !== this.walkedScene || changes.treeVersion !== this.walkedVersion || view.visibleHeight !== this.walkedHeight) {
       this.walk(engine, changes);
     } else this.followTouched(changes);
@@ -152,6 +166,7 @@ export class DrawList {
   private walk(engine: Engine, changes: DrawChanges, firstRecord = 0): void {
     const view = engine.view;
     this.walks++;
+    this.held = changes.held;
     this.walkedScene = engine.scene;
     this.walkedVersion = changes.treeVersion;
     this.walkedHeight = view.visibleHeight;
@@ -178,6 +193,8 @@ export class DrawList {
     if (!node.active) return;
     const x = parentX + node.x;
     const y = parentY + node.y;
+    const holds = node === this.held;
+    if (holds) this.holdAt(x, y);
     const drawables = drawablesOf(node);
     const state = node[DRAW_STATE]!;
     const isDirty = isParentDirty || state.changes !== 0;
@@ -191,6 +208,28 @@ export class DrawList {
       this.records[this.count++] = drawable.record;
     }
     this.addChildren(node.children, x, y, isDirty);
+    if (holds) this.letGo();
+  }
+
+  /** Where a point of the world is drawn: scaled about the held button's centre inside its subtree. */
+  private lookedX(x: number): number {
+    return this.lookScale === 1 ? x : this.lookX + (x - this.lookX) * this.lookScale;
+  }
+
+  private lookedY(y: number): number {
+    return this.lookScale === 1 ? y : this.lookY + (y - this.lookY) * this.lookScale;
+  }
+
+  private holdAt(x: number, y: number): void {
+    this.lookScale = HELD_SCALE;
+    this.lookX = x;
+    this.lookY = y;
+    this.lookShade = HELD_SHADE;
+  }
+
+  private letGo(): void {
+    this.lookScale = 1;
+    this.lookShade = 0;
   }
 
   private followTouched(changes: DrawChanges): void {
@@ -202,19 +241,23 @@ export class DrawList {
       if (state.changes === 0 || !node.activeInHierarchy) continue;
       const reshown = (state.changes & NODE_RESHOWN) !== 0;
       state.changes = 0;
+      // A node inside the held button's subtree takes its look from the button above it.
+      const held = this.held;
+      const heldState = held !== null && held !== node && isAbove(held, node) ? held[DRAW_STATE] : null;
+      if (heldState) this.holdAt(heldState.worldX, heldState.worldY);
       // A parent touched too is brought up to date after or before; either way its subtree ends right.
       const parent = node.parent?.[DRAW_STATE];
       this.refreshSubtree(node, parent ? parent.worldX : 0, parent ? parent.worldY : 0, reshown);
+      if (heldState) this.letGo();
     }
     // The slots past the count hold their nodes until overwritten: a few gone nodes kept from the collector at most.
     changes.touchedCount = 0;
   }
 
   /**
-   * Brings the records of a touched node and its subtree up to date: what it shows, when it
-   * was reshown; only where they are, below it or when it only moved.
+   * Brings the records of a touched node and its subtree up to date: all of them when it was
+   * reshown (a held button's look is its subtree's); only where they are when it only moved.
    */
-  // A held button's look (a little smaller and darker) would be given to its subtree's records here.
   private refreshSubtree(node: Node, parentX: number, parentY: number, reshown: boolean): void {
     const state = node[DRAW_STATE];
     if (!node.active) {
@@ -227,18 +270,23 @@ export class DrawList {
     if (!state) return;
     state.worldX = x;
     state.worldY = y;
+    const holds = node === this.held;
+    if (holds) this.holdAt(x, y);
     const drawables = state.drawables ?? NO_DRAWABLES;
     for (let i = 0; i < drawables.length; i++) {
       if (reshown) this.refresh(drawables[i], node, x, y);
       else this.move(drawables[i], x, y);
     }
     const children = node.children;
-    for (let i = 0; i < children.length; i++) this.refreshSubtree(children[i], x, y, false);
+    for (let i = 0; i < children.length; i++) this.refreshSubtree(children[i], x, y, reshown);
+    if (holds) this.letGo();
   }
 
   /** The record of a drawable whose node or an ancestor moved, and nothing else. */
-  private move(drawable: Drawable, x: number, y: number): void {
+  private move(drawable: Drawable, nodeX: number, nodeY: number): void {
     const record = drawable.record;
+    const x = this.lookedX(nodeX);
+    const y = this.lookedY(nodeY);
     if (record.x === x && record.y === y) return;
     record.culled = !drawable.isLabel && this.isOffScreen(x, y, record.width, record.height);
     record.x = x;
@@ -248,17 +296,33 @@ export class DrawList {
     drawable.shownVersion = record.version;
   }
 
-  private refresh(drawable: Drawable, node: Node, x: number, y: number): void {
+  private refresh(drawable: Drawable, node: Node, nodeX: number, nodeY: number): void {
     const record = drawable.record;
-    const width = node.width;
-    const height = node.height;
-    const shown = drawable.isLabel ? showLabel(record, drawable.component as Label) : showSprite(record, drawable.component as Sprite);
+    const scale = this.lookScale;
+    const x = this.lookedX(nodeX);
+    const y = this.lookedY(nodeY);
+    const width = node.width * scale;
+    const height = node.height * scale;
+    const shown = drawable.isLabel ? showLabel(record, drawable.component as Label, scale) : showSprite(record, drawable.component as Sprite);
     const drawsNothing = !shown || width <= 0 || height <= 0;
     // Texts are as wide as they are long, whatever the box: the renderer alone knows their size.
     const culled = !drawable.isLabel && this.isOffScreen(x, y, width, height);
-    if (record.version === drawable.shownVersion && drawsNothing === record.drawsNothing && culled === record.culled && record.x === x && record.y === y && record.width === width && record.height === height) return;
+    const shade = this.lookShade;
+    if (
+      record.version === drawable.shownVersion &&
+      drawsNothing === record.drawsNothing &&
+      culled === record.culled &&
+      shade === record.shade &&
+      record.x === x &&
+      record.y === y &&
+      record.width === width &&
+      record.height === height
+    ) {
+      return;
+    }
     record.drawsNothing = drawsNothing;
     record.culled = culled;
+    record.shade = shade;
     this.place(record, x, y, width, height);
     drawable.shownVersion = record.version;
   }
@@ -320,14 +384,21 @@ function showSprite(record: DrawRecord, sprite: Sprite): boolean {
   return frame !== null || color !== '';
 }
 
-/** Writes the label's text on its record (moving its version on when it changed); false when it is empty. */
-function showLabel(record: DrawRecord, label: Label): boolean {
+/** Writes the label's text on its record, at this scale (moving its version on when it changed); false when it is empty. */
+function showLabel(record: DrawRecord, label: Label, scale: number): boolean {
   const text = label.string;
-  if (record.text !== text || record.fontSize !== label.fontSize || record.color !== label.color) {
+  const fontSize = label.fontSize * scale;
+  if (record.text !== text || record.fontSize !== fontSize || record.color !== label.color) {
     record.text = text;
-    record.fontSize = label.fontSize;
+    record.fontSize = fontSize;
     record.color = label.color;
     record.version++;
   }
   return text !== '';
+}
+
+/** Whether `above` is one of the node's ancestors. */
+function isAbove(above: Node, node: Node): boolean {
+  for (let parent = node.parent; parent; parent = parent.parent) if (parent === above) return true;
+  return false;
 }

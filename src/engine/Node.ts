@@ -235,7 +235,7 @@ export class Node {
   // --- internals ------------------------------------------------------------------------------
 
   /** The node moved, was resized or shows something else: a draw list that walked it updates its records. */
-  [TOUCH](change: number): void {
+  [TOUCH](change: number = NODE_RESHOWN): void {
     const state = this[DRAW_STATE];
     if (state === null) return;
     const waiting = state.changes !== 0;

@@ -2,8 +2,8 @@ import type { NodeData } from '../engine';
 import { atHeight, group, picture, text } from './sceneNodes';
 
 // The shop's back wall above the customers. The shortest screen (1440 visible) shows none
-// of it: it hides behind the awning there, and taller phones show more of it, the shelf
-// from 1920 and the high window (the game's background) and its number plate from about 2300.
+// of it: it hides behind the awning there, and taller phones show more of it, the shelf and
+// the number plate over its cups from 1920, the high window (the game's background) from about 2300.
 
 const SHELF_Y = 700;
 // The plank's top, where what stands on the shelf stands.
@@ -13,13 +13,14 @@ const READING_COLOUR = '#d9ffe4';
 
 /**
  * The scene's own two fixed texts, "+200" and "45", stand in the shop where they claim nothing
- * about the level played: "+200" is what the scale on the shelf reads, "45" the number plate
- * on the wall by the high window.
+ * about the level played: "+200" is what the scale on the shelf reads, "45" the house number
+ * plate on the wall over the cups. Both show on every phone held upright (from 1920 visible);
+ * the shortest screen has no wall to spare, and there they hide behind the awning.
  */
 function fixedTexts(): NodeData[] {
   return [
     picture('kitchenScale', 'kitchenScale', { x: -180, y: ON_SHELF_Y + SCALE_HEIGHT / 2 }, [text('trophyNum', '+200', { y: -19, width: 160, height: 64 }, 54, READING_COLOUR)]),
-    picture('numberPlate', 'numberPlate', { x: 430, y: 950 }, [text('servedNum', '45', { width: 140, height: 88 }, 60, '#ffffff')]),
+    picture('numberPlate', 'numberPlate', { x: 400, y: 780 }, [text('servedNum', '45', { width: 140, height: 88 }, 60, '#ffffff')]),
   ];
 }
 

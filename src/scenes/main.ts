@@ -1,4 +1,4 @@
-import { DEALING_POINTS, TABLE_SLOT_0, TABLE_SLOT_SPACING_X, TABLE_SLOTS, U_BELT_BACK_Y, U_BELT_IN_Y } from '../board/boardLayout';
+import { CUSTOMER_SPOTS, DEALING_POINTS, TABLE_SLOT_0, TABLE_SLOTS, tableSlotPoint, U_BELT_BACK_Y, U_BELT_IN_Y } from '../board/boardLayout';
 import type { gameBoard } from '../board/gameBoard';
 import type { AnyThinkScene } from '../ads/AnyThinkScene';
 import { componentData, type NodeData, type NodeRef, type SceneData } from '../engine';
@@ -22,7 +22,7 @@ const ROLLERS = 12;
 
 // Each layer stands where the shortest screen (1440 visible) holds it all between the bars:
 // customers, their orders and the counter, the table, belt 1, belt 0 and the U-belts, top to
-// bottom with a small gap between belts. The customers' spots run from -480 to 300, so their
+// bottom with a small gap between belts. The customers' spots lie left of the middle, so their
 // layer moves right to centre them and keep the outer order bubbles on the screen.
 const BELT_LAYER_Y = [-45, -100, 10, 10];
 const TABLE_LAYER_Y = -137;
@@ -32,11 +32,11 @@ const COUNTER_HEIGHT = 110;
 // The counter shows a strip above the table's top edge, low enough to leave the customers' faces in view.
 const COUNTER_STRIP = 40;
 const COUNTER_Y = TABLE_Y + TABLE_HALF_HEIGHT + COUNTER_STRIP - COUNTER_HEIGHT / 2;
-const CUSTOMERS_X = 90;
+const CUSTOMERS_X = -(CUSTOMER_SPOTS[0].x + CUSTOMER_SPOTS[CUSTOMER_SPOTS.length - 1].x) / 2;
 const CUSTOMERS_Y = -135;
 
 function slotX(slot: number): number {
-  return TABLE_SLOT_0.x + slot * TABLE_SLOT_SPACING_X;
+  return tableSlotPoint(slot).x;
 }
 
 function refs(names: string[]): NodeRef[] {
@@ -128,15 +128,15 @@ function boardNodes(): NodeData {
 
 const screenButton = click('Canvas', 'mainScript', 'onClickEvent');
 
+// The awning hangs from the visible top to just above the order bubbles of the shortest
+// screen, hiding the wall's scenery there; the counters stand on cream plates, which read on
+// its stripes, a little higher than the settings button so that its edge shows under them.
+const AWNING_FOOT = 110;
+const COUNTERS_Y = 6;
+
 // The ad nodes beside the settings button are the ad layer's; they show nothing of their own.
 // The settings button's tap area reaches the visible top; what the bar draws is no taller
 // than 88, so its foot stays above the order bubbles on the shortest screen.
-// The awning hangs from the visible top to just above the order bubbles of the shortest screen;
-// the counters stand on cream plates, which read on its stripes.
-const AWNING_FOOT = 110;
-// The counters stand a little higher than the settings button, showing the awning's edge under them.
-const COUNTERS_Y = 6;
-
 function topBar(): NodeData {
   const awningY = LEAST_TARGET / 2 - AWNING_FOOT + pictureSize('awning')[1] / 2;
   return edgeBar('topBar', 'top', LEAST_TARGET / 2, [
@@ -160,7 +160,7 @@ function topBar(): NodeData {
 
 // A booster's tap area holds its icon and the caption under it, and stops short of the
 // lowest belt's foods on the shortest screen.
-const BOOSTER_AREA = { width: 300, height: 154 };
+const BOOSTER_AREA = { width: 330, height: 154 };
 const BOOSTER_ICON = 96;
 const BOOSTER_CAPTION_Y = -42;
 
@@ -172,11 +172,10 @@ function booster(name: string, index: number, x: number): NodeData {
   ]);
 }
 
-// The boosters stand on the shop floor, which reaches from the visible foot to just below the lowest belt of the shortest screen.
-const FLOOR_FOOT = 0;
-
+// The boosters stand on the shop floor, which reaches up from the visible foot to just below
+// the lowest belt of the shortest screen.
 function bottomBar(): NodeData {
-  const floorY = FLOOR_FOOT - BOOSTER_AREA.height / 2 + pictureSize('floor')[1] / 2;
+  const floorY = pictureSize('floor')[1] / 2 - BOOSTER_AREA.height / 2;
   return edgeBar('bottomBar', 'bottom', BOOSTER_AREA.height / 2, [
     picture('floor', 'floor', { y: floorY }),
     booster('refButton', 1, -350),

@@ -39,6 +39,6 @@ describe('the board frame by frame', () => {
     const expected = goldens[name] ?? [];
     const first = found.findIndex((digest, index) => digest !== expected[index]);
     const parted = first < 0 && found.length === expected.length ? null : `frames ${first * CHECKPOINT_FRAMES} to ${(first + 1) * CHECKPOINT_FRAMES - 1}`;
-    expect(parted, 'the first frames that differ from the recorded run').toBeNull();
+    expect(parted, 'the first frames that differ from the recorded run (UPDATE_BOARD_TRACE=1 records anew when the change is meant)').toBeNull();
   }, HANG_LIMIT_MS);
 });

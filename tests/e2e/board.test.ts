@@ -19,7 +19,7 @@ async function audioState(page: Page): Promise<string> {
 async function openBoard(options: { touch?: boolean; screen?: ScreenName } = {}) {
   const opened = await openPage(browser(), devUrl(), { ...options, heldClock: true });
   await stepToScene(opened.page, 'boardGame');
-  await stepUntil(opened.page, 'belt 0 to be dealt', (kelvaro) => (kelvaro.read('board') as BoardReading).gameState === 2);
+  await stepUntil(opened.page, 'belt 0 to be dealt', (kelvaro) => (kelvaro.read('board') as BoardReading).gameState === 2, null, { batch: 8 });
   return opened;
 }
 

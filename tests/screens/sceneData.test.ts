@@ -296,6 +296,15 @@ describe('game screen layout', () => {
     }
   });
 
+  it.each([1920, 2340])('shows the scene\'s own "+200" and "45" clear of the awning on a phone held upright, at %d', (height) => {
+    const { engine } = startInGame();
+    engine.view.setVisibleHeight(height);
+    const awningFoot = edges(find(engine, 'Canvas/UI/topBar/awning')).bottom;
+    const fixed = allNodes(engine).filter((node) => ['+200', '45'].includes(node.getComponent(Label)?.string ?? ''));
+    expect(fixed.map((node) => node.getComponent(Label)!.string).sort()).toEqual(['+200', '45']);
+    for (const node of fixed) expect.soft(edges(node).top, `${node.name} under the awning's foot`).toBeLessThanOrEqual(awningFoot);
+  });
+
   it('keeps every order bubble a customer can show on the screen, at each of the four spots', () => {
     const { engine } = startInGame({ saved: { Level: '3' } });
     engine.advance(400);

@@ -1,5 +1,5 @@
 import { Component } from '../Component';
-import { CLICK, nodeCore, PRESS } from '../internal';
+import { CLICK, nodeCore, PRESS, TOUCH } from '../internal';
 import type { Node } from '../Node';
 
 /** What a click handler receives: the tapped node. */
@@ -20,16 +20,26 @@ export class Button extends Component {
   static override readonly editorProperties = ['clickEvents', 'interactable'] as const satisfies readonly (keyof Button)[];
 
   clickEvents: ClickHandler[] = [];
-  interactable = true;
 
+  private canClick = true;
   private held = false;
+
+  /** Whether taps click it; switched off, a held button is let go. */
+  get interactable(): boolean {
+    return this.canClick;
+  }
+
+  set interactable(value: boolean) {
+    this.canClick = value;
+    if (!value) this.hold(false);
+  }
 
   /**
    * Whether a finger that went down on the button is over it now: the button shows it is held
    * until the finger lifts, slides off or is cancelled, or the button goes out of play.
    */
   get isPressed(): boolean {
-    return this.held && this.interactable && this.isActive;
+    return this.held;
   }
 
   /** Binds a handler in code, as scene data binds one: `handler` of `receiver` gets each click. */
@@ -39,11 +49,21 @@ export class Button extends Component {
   }
 
   override onDisable(): void {
-    this.held = false;
+    this.hold(false);
   }
 
   [PRESS](held: boolean): void {
-    this.held = held && this.interactable && this.isActive;
+    this.hold(held && this.interactable && this.isActive);
+  }
+
+  /** Holds or lets go, and has the node drawn again with the look that goes with it. */
+  private hold(held: boolean): void {
+    if (held === this.held) return;
+    this.held = held;
+    const changes = nodeCore(this.node).drawChanges;
+    if (held) changes.held = this.node;
+    else if (changes.held === this.node) changes.held = null;
+    this.node[TOUCH]();
   }
 
   [CLICK](): void {

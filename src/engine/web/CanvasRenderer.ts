@@ -18,6 +18,10 @@ export const MAX_PIXEL_RATIO = 2;
 // What stands where a picture cannot be had, for a test that asks to see the layout without it.
 const PLACEHOLDER_COLOUR = 'rgba(128, 128, 128, 0.25)';
 const PAGE_COLOUR = '#000000';
+// A shaded record is drawn a second time over itself, multiplying: its colours darken by the
+// shade, its transparent parts leave what is under it alone, and no raster is made for it.
+const SHADE_BLEND = 'multiply';
+const PLAIN_BLEND = 'source-over';
 
 /** How the renderer draws what it cannot draw as asked, and whether it draws what rests from a layer. */
 export interface RendererOptions {
@@ -153,6 +157,16 @@ export class CanvasRenderer {
   }
 
   private readonly drawOn = (context: CanvasRenderingContext2D, pixels: PixelRecord): void => {
+    this.drawPixels(context, pixels);
+    if (pixels.shade <= 0) return;
+    context.globalCompositeOperation = SHADE_BLEND;
+    context.globalAlpha = pixels.shade;
+    this.drawPixels(context, pixels);
+    context.globalCompositeOperation = PLAIN_BLEND;
+    context.globalAlpha = 1;
+  };
+
+  private drawPixels(context: CanvasRenderingContext2D, pixels: PixelRecord): void {
     if (pixels.kind === 'raster') {
       const raster = pixels.raster!;
       context.drawImage(raster.surface.image, raster.x, raster.y, raster.width, raster.height, pixels.x, pixels.y, raster.width, raster.height);
@@ -161,7 +175,7 @@ export class CanvasRenderer {
       context.fillStyle = pixels.color;
       context.fillRect(pixels.x, pixels.y, pixels.width, pixels.height);
     }
-  };
+  }
 
   /** The record's pixels, worked out again when it changed, the canvas was fitted again or its raster went. */
   private pixelsOf(record: DrawRecord): PixelRecord {
@@ -173,6 +187,7 @@ export class CanvasRenderer {
     pixels.changedAt = record.changedAt;
     pixels.shownAt = record.shownAt;
     pixels.fit = this.fits;
+    pixels.shade = record.shade;
     // A food riding a belt: the same raster at the same size, somewhere else.
     if (onlyMoved && pixels.kind === 'raster' && record.fit === 'stretch') this.movePicture(record, pixels);
     else if (record.kind === 'picture') this.placePicture(record, pixels);

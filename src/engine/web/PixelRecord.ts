@@ -30,6 +30,8 @@ export class PixelRecord {
   ready = false;
   /** Drawn into the resting layer, and so not drawn on its own while the layer is. */
   inLayer = false;
+  /** How much darker it draws, 0 to 1 (a held button's parts). */
+  shade = 0;
 
   /** Touches no pixel that `other` touches. */
   isApartFrom(left: number, top: number, right: number, bottom: number): boolean {

@@ -1,6 +1,7 @@
 import { Engine, MemoryStorage, type NodeData, type RandomSource, type SceneData } from '../../../src/engine';
 import { boardComponents } from '../../../src/board/components';
 import { gameBoard } from '../../../src/board/gameBoard';
+import { SAVED_KEY_PREFIX } from '../../../src/board/GameUtils';
 import { buildBundles } from '../../../src/scenes/bundles';
 import { engineConfig } from '../../../src/scenes/engineConfig';
 import { MusicDouble, ScreenDouble } from './boardDoubles';
@@ -107,7 +108,7 @@ export interface BoardGameOptions {
  * has a frame time of 0, so every later `advance(n)` is exactly n belt steps.
  */
 export function startBoardGame(options: BoardGameOptions = {}): BoardGame {
-  const saved = Object.fromEntries(Object.entries(options.saved ?? {}).map(([key, text]) => [`Kelvaro_${key}`, text]));
+  const saved = Object.fromEntries(Object.entries(options.saved ?? {}).map(([key, text]) => [SAVED_KEY_PREFIX + key, text]));
   const storage = options.storage ?? new MemoryStorage();
   for (const [key, text] of Object.entries(saved)) storage.setItem(key, text);
   const engine = new Engine({

@@ -128,17 +128,12 @@ function boardText(board: gameBoard, numbers: NodeNumbers): string[] {
 /** Follows a game frame by frame and keeps a digest of everything observable in each frame. */
 export class BoardTrace {
   readonly frameDigests: string[] = [];
-  /** Each frame's whole text, when asked to keep them (to find where two runs part). */
-  readonly frameTexts: string[][] = [];
   private readonly numbers = new NodeNumbers();
   private logSeen = 0;
   private callsSeen = 0;
   private lastSaved = '';
 
-  constructor(
-    private readonly game: TracedGame,
-    private readonly keepTexts = false,
-  ) {}
+  constructor(private readonly game: TracedGame) {}
 
   // The frame's whole text: what happened in it and the state it left.
   private frameText(): string[] {
@@ -163,9 +158,7 @@ export class BoardTrace {
 
   /** Notes the frame that has just run. */
   record(): void {
-    const text = this.frameText();
-    if (this.keepTexts) this.frameTexts.push(text);
-    this.frameDigests.push(digestOf(text));
+    this.frameDigests.push(digestOf(this.frameText()));
   }
 }
 

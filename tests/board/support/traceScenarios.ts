@@ -2,6 +2,7 @@ import { ScriptedAdSdk } from '../../../src/adsdk/ScriptedAdSdk';
 import { AD_SDK } from '../../../src/adsdk/adSdkService';
 import { gameBoard } from '../../../src/board/gameBoard';
 import { GameState } from '../../../src/board/gameState';
+import { SAVED_KEY_PREFIX } from '../../../src/board/GameUtils';
 import { MemoryStorage, RecordingAudio, seededRandom } from '../../../src/engine';
 import { buildBundles } from '../../../src/scenes/bundles';
 import { gameComponents } from '../../../src/scenes/components';
@@ -108,7 +109,7 @@ function frontDoorScenario(): TraceScenario {
     frames: 8000,
     start() {
       const random = recordingRandom(21);
-      const storage = new MemoryStorage({ Kelvaro_Level: '1' });
+      const storage = new MemoryStorage({ [SAVED_KEY_PREFIX + 'Level']: '1' });
       const engine = makeTestEngine({ components: gameComponents, storage, audio: new RecordingAudio(), platform: 'Android', random });
       const sdk = new ScriptedAdSdk(engine);
       engine.services.provide(AD_SDK, sdk);
@@ -180,9 +181,9 @@ export const TRACE_SCENARIOS: readonly TraceScenario[] = [
 ];
 
 /** Runs the scenario and answers its trace. */
-export function runTrace(scenario: TraceScenario, keepTexts = false): BoardTrace {
+export function runTrace(scenario: TraceScenario): BoardTrace {
   const game = scenario.start();
-  const trace = new BoardTrace(game, keepTexts);
+  const trace = new BoardTrace(game);
   trace.record();
   for (let frame = 0; frame < scenario.frames; frame++) {
     game.act(frame);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { TICK_HZ } from '../../../src/engine';
+import { engineConfig } from '../../../src/scenes/engineConfig';
 import { onHandle, type HandleRead } from './handle';
 
 // The page's time is Playwright's: `Date`, timers, `performance.now` and requestAnimationFrame
@@ -52,18 +53,20 @@ export function stepSeconds(page: Page, gameSeconds: number): Promise<void> {
 }
 
 /**
- * Steps one frame at a time until `read` answers something truthy, at most `maxFrames`
- * frames; answers it with the frames stepped (0 when it held already).
+ * Steps until `read` answers something truthy, at most `maxFrames` frames; answers it with the
+ * frames stepped (0 when it held already). One frame at a time the answer comes on the first
+ * frame it holds; with a `batch` of frames per step, within that many after it (fewer round
+ * trips for a wait whose exact frame does not matter).
  */
 export async function stepUntil<T, A = null>(
   page: Page,
   what: string,
   read: HandleRead<T, A>,
   arg: A = null as A,
-  maxFrames = 600,
+  { maxFrames = 600, batch = 1 }: { maxFrames?: number; batch?: number } = {},
 ): Promise<{ value: NonNullable<T>; frames: number }> {
-  for (let frames = 0; frames <= maxFrames; frames++) {
-    if (frames > 0) await stepFrames(page, 1);
+  for (let frames = 0; frames <= maxFrames; frames += batch) {
+    if (frames > 0) await stepFrames(page, batch);
     const value = await onHandle(page, read, arg);
     if (value) return { value, frames };
   }
@@ -78,13 +81,19 @@ export async function untilFilesDecoded(page: Page, timeoutMs = 30_000): Promise
   });
 }
 
+// The splash never ends sooner than its time: the frames before its last are stepped at once.
+const SPLASH_FRAMES = Math.ceil(engineConfig.splashMs / FRAME_MS);
+
 /**
  * Steps until the game runs the named scene, then two frames more: a scene's components start
  * on the tick after it came, as a player's first tap never lands sooner. Answers the frames
  * stepped before the scene came.
  */
 export async function stepToScene(page: Page, scene: string, maxFrames = 600): Promise<number> {
-  const { frames } = await stepUntil(page, `the scene "${scene}"`, (kelvaro, name) => kelvaro.phase() === name, scene, maxFrames);
+  const { phase, ticks } = await onHandle(page, (kelvaro) => ({ phase: kelvaro.phase(), ticks: kelvaro.frameTimings().ticks }));
+  const splashLeft = phase === 'splash' ? Math.max(0, SPLASH_FRAMES - 2 - ticks) : 0;
+  await stepFrames(page, splashLeft);
+  const { frames } = await stepUntil(page, `the scene "${scene}"`, (kelvaro, name) => kelvaro.phase() === name, scene, { maxFrames });
   await stepFrames(page, 2);
-  return frames;
+  return splashLeft + frames;
 }

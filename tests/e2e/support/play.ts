@@ -26,9 +26,9 @@ const tappableFood: HandleRead<BeltFood | null, FoodChoice> = (kelvaro, choice) 
   return reading.beltFoods.find((food) => food.active && wanted(food.foodId) && onCanvas(food)) ?? null;
 };
 
-/** Steps until a food of the choice can be tapped, at most `maxFrames`; answers it. */
+/** Steps until a food of the choice can be tapped, at most `maxFrames`, a few frames at a time; answers it. */
 export async function stepToFood(page: Page, choice: FoodChoice = {}, maxFrames = 1200): Promise<BeltFood> {
-  return (await stepUntil(page, `a food ${JSON.stringify(choice)} to tap`, tappableFood, choice, maxFrames)).value;
+  return (await stepUntil(page, `a food ${JSON.stringify(choice)} to tap`, tappableFood, choice, { maxFrames, batch: 4 })).value;
 }
 
 function progress(reading: BoardReading) {
@@ -51,7 +51,7 @@ export async function tapFood(page: Page, choice: FoodChoice = {}, touch = false
 /** Steps until a customer waits with an order; answers the order. */
 async function stepToOrder(page: Page): Promise<number[]> {
   const read: HandleRead<number[] | null, null> = (kelvaro) => (kelvaro.read('board') as BoardReading | null)?.orders.find((order) => order !== null) ?? null;
-  return (await stepUntil(page, 'a customer with an order', read, null, 1200)).value;
+  return (await stepUntil(page, 'a customer with an order', read, null, { maxFrames: 1200, batch: 4 })).value;
 }
 
 /** Three of each food of the first waiting order, tapped as they come: the merges serve that customer. */

@@ -1,6 +1,7 @@
 import { ScriptedAdSdk } from '../../../src/adsdk/ScriptedAdSdk';
 import { AD_SDK } from '../../../src/adsdk/adSdkService';
 import { gameBoard } from '../../../src/board/gameBoard';
+import { SAVED_KEY_PREFIX } from '../../../src/board/GameUtils';
 import { Label, MemoryStorage, RecordingAudio, type Engine, type Node, type PlatformKind } from '../../../src/engine';
 import { buildBundles } from '../../../src/scenes/bundles';
 import { gameComponents } from '../../../src/scenes/components';
@@ -27,7 +28,7 @@ export interface Game {
 
 /** The whole game on a fresh engine, at the home screen, started. */
 export function startAtHome(options: GameOptions = {}): Game {
-  const saved = Object.fromEntries(Object.entries(options.saved ?? {}).map(([key, value]) => [`Kelvaro_${key}`, value]));
+  const saved = Object.fromEntries(Object.entries(options.saved ?? {}).map(([key, value]) => [SAVED_KEY_PREFIX + key, value]));
   const storage = new MemoryStorage(saved);
   const audio = new RecordingAudio();
   const platform = options.platform ?? 'other';
@@ -94,7 +95,7 @@ export function shownPopups(engine: Engine): string[] {
 }
 
 export function savedText(game: Game, keyName: string): string | null {
-  return game.storage.getItem(`Kelvaro_${keyName}`);
+  return game.storage.getItem(SAVED_KEY_PREFIX + keyName);
 }
 
 /** Every node of the running scene and of the kept ones. */

@@ -1,0 +1,8 @@
+package android.webkit;
+
+import android.net.Uri;
+
+// Stand-in of the Android interface.
+public interface WebResourceRequest {
+    Uri getUrl();
+}
