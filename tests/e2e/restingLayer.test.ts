@@ -56,15 +56,21 @@ describe('the resting layer in the browser', () => {
     expect(await isShown(page, 'GameSetting')).toBe(false);
     await expectLayeredAsPlain(page, 'the settings pop-up closed');
 
+    // The page hears of a new size on its own time: the check waits for the canvas to take it.
+    const refitted = (backing: { width: number; height: number }) =>
+      stepUntil(page, 'the canvas refitted', (_kelvaro, size) => {
+        const canvas = document.getElementById('game') as HTMLCanvasElement;
+        return canvas.width === size.width && canvas.height === size.height;
+      }, backing);
     await page.setViewportSize(SCREENS['9x16']);
+    await refitted(SCREENS['9x16']);
     await expectLayeredAsPlain(page, 'the view resized');
 
     // The window on a screen of another pixel ratio. (The emulator tells the page of a new
     // ratio only along with a new size; the page host's tests change the ratio alone.)
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setDeviceMetricsOverride', { ...SCREENS['9x19.5'], deviceScaleFactor: 2, mobile: false });
-    const width = SCREENS['9x19.5'].width * 2;
-    await stepUntil(page, 'the canvas refitted', (_kelvaro, backing) => (document.getElementById('game') as HTMLCanvasElement).width === backing, width);
+    await refitted({ width: SCREENS['9x19.5'].width * 2, height: SCREENS['9x19.5'].height * 2 });
     expect(await expectLayeredAsPlain(page, 'the pixel ratio changed')).toBeGreaterThan(20);
     expectNoTrouble(trouble);
     await context.close();
