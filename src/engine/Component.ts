@@ -1,7 +1,7 @@
 import type { ComponentSystem } from './ComponentSystem';
 import type { Engine } from './Engine';
 import { NODE_RESHOWN } from './DrawChanges';
-import { ATTACH, LIFECYCLE, nodeCore, OWNER, RELEASE, TOUCH } from './internal';
+import { ATTACH, DRAWABLE, LIFECYCLE, nodeCore, OWNER, RELEASE, TOUCH } from './internal';
 import type { Node } from './Node';
 import type { Timer } from './Scheduler';
 
@@ -30,6 +30,8 @@ export abstract class Component {
   static readonly editorProperties: readonly string[] = [];
 
   [LIFECYCLE]: Lifecycle = { loaded: false, started: false, live: false, destroyed: false };
+  /** Set by the draw list on a sprite or label: what it keeps of it (its record). */
+  [DRAWABLE]: unknown = null;
 
   private ownNode: Node | null = null;
   private ownEnabled = true;

@@ -3,7 +3,7 @@ import { Label } from './components/Label';
 import { Sprite } from './components/Sprite';
 import { NODE_RESHOWN, NODE_MOVED, type DrawChanges } from './DrawChanges';
 import type { Engine } from './Engine';
-import { DRAW_CHANGES, DRAW_STATE } from './internal';
+import { DRAW_CHANGES, DRAW_STATE, DRAWABLE } from './internal';
 import type { Node } from './Node';
 import type { PictureFit } from './PictureFit';
 
@@ -355,16 +355,13 @@ function drawablesOf(node: Node): Drawable[] {
   return state.drawables;
 }
 
-// A component's drawable, kept so that a node classified again keeps its records (and the back end's rasters).
-const drawableByComponent = new WeakMap<Component, Drawable>();
-
+/** A component's drawable, kept on it so that a node classified again keeps its records (and the back end's rasters). */
 function drawableOf(component: Component): Drawable | null {
   if (!(component instanceof Sprite) && !(component instanceof Label)) return null;
-  let drawable = drawableByComponent.get(component);
+  let drawable = component[DRAWABLE] as Drawable | null;
   if (!drawable) {
     const isLabel = component instanceof Label;
-    drawable = { component, isLabel, record: blankRecord(isLabel ? 'text' : 'fill'), shownVersion: -1 };
-    drawableByComponent.set(component, drawable);
+    component[DRAWABLE] = drawable = { component, isLabel, record: blankRecord(isLabel ? 'text' : 'fill'), shownVersion: -1 };
   }
   return drawable;
 }

@@ -36,6 +36,8 @@ export const RELEASE = Symbol('release');
 export const DRAW_CHANGES = Symbol('drawChanges');
 /** A node's drawing state, kept by the draw list. */
 export const DRAW_STATE = Symbol('drawState');
+/** A drawable component's place in the draw list, kept on the component. */
+export const DRAWABLE = Symbol('drawable');
 /** Tells a walked node's draw list that it moved or shows something else now. */
 export const TOUCH = Symbol('touch');
 
