@@ -21,6 +21,8 @@ export default defineConfig({
     assetsInlineLimit: 0,
     // The JavaScript is small and shipped once: its size is watched, not its map.
     sourcemap: false,
+    // The page loads one script and no chunk after it: nothing for a preload polyfill to do.
+    modulePreload: { polyfill: false },
   },
   preview: {
     port: process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT,
