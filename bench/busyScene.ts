@@ -23,7 +23,7 @@ export interface BenchPage {
   session: CDPSession;
 }
 
-type Handle = { kelvaro: { phase(): string; node(name: string): { x: number; y: number } | null; frameTimings(): { framesTicked: number; scriptMs: number[] } } };
+type Handle = { kelvaro: { phase(): string; node(name: string): { x: number; y: number } | null; frameTimings(): { framesTicked: number; ticks: number; scriptMs: number[] } } };
 type Dev = { kelvaroDev: { state(): { running: boolean; openBelts: number[]; table: number[]; customers: number } | null; openAllBelts(): void; fillBoard(): void } };
 
 /** A fresh throttled page at this screen, with these saved texts. */
@@ -76,12 +76,24 @@ export async function openBusyScene(browser: Browser, devServerUrl: string, scre
 /** Frames let pass before a run is measured: the first after a page thaws are not its usual ones. */
 export const WARM_UP_FRAMES = 30;
 
-/** The script times of `frames` frames that tick, after the warm-up ones, in ms. */
-export async function gameScriptTimes(page: Page, frames: number): Promise<number[]> {
-  const before = await page.evaluate(() => (window as unknown as Handle).kelvaro.frameTimings().framesTicked);
-  const target = before + WARM_UP_FRAMES + frames;
+/** What the game did in a run: its frames' script times in ms, and ticks per frame (more than 1 when the page falls behind). */
+export interface GameRun {
+  scriptMs: number[];
+  ticksPerFrame: number;
+}
+
+const counts = (page: Page) => page.evaluate(() => {
+  const timings = (window as unknown as Handle).kelvaro.frameTimings();
+  return { frames: timings.framesTicked, ticks: timings.ticks };
+});
+
+/** The script times of `frames` frames that tick, after the warm-up ones. */
+export async function gameScriptTimes(page: Page, frames: number): Promise<GameRun> {
+  const before = await counts(page);
+  const target = before.frames + WARM_UP_FRAMES + frames;
   await page.waitForFunction((count) => (window as unknown as Handle).kelvaro.frameTimings().framesTicked >= count, target, { timeout: 120_000, polling: 200 });
-  return recentScriptTimes(page, frames);
+  const after = await counts(page);
+  return { scriptMs: await recentScriptTimes(page, frames), ticksPerFrame: (after.ticks - before.ticks) / (after.frames - before.frames) };
 }
 
 /** The script times of the last `frames` frames that ticked, in ms. */

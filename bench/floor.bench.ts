@@ -16,9 +16,10 @@ const MOST_ABOVE_FLOOR = 1.2;
 interface Run {
   median: number;
   p95: number;
+  ticksPerFrame: number;
 }
 
-const runOf = (times: number[]): Run => ({ median: median(times), p95: percentile(times, 0.95) });
+const runOf = (times: number[], ticksPerFrame = 0): Run => ({ median: median(times), p95: percentile(times, 0.95), ticksPerFrame });
 
 /** The game and the replay of its frame, each measured once per round. */
 interface Pairing {
@@ -39,7 +40,8 @@ async function pairing(browser: Browser, devUrl: string, screen: Screen, layers:
 
 async function measureRound(pairing: Pairing): Promise<void> {
   await thaw(pairing.game);
-  pairing.gameRuns.push(runOf(await gameScriptTimes(pairing.game.page, FRAMES_PER_RUN)));
+  const run = await gameScriptTimes(pairing.game.page, FRAMES_PER_RUN);
+  pairing.gameRuns.push(runOf(run.scriptMs, run.ticksPerFrame));
   await freeze(pairing.game);
   pairing.replayRuns.push(runOf(await replayScriptTimes(pairing.replay, FRAMES_PER_RUN)));
 }
@@ -50,6 +52,8 @@ function ratio(pairing: Pairing, figure: keyof Run, floor: Pairing = pairing): n
 }
 
 const list = (runs: Run[], figure: keyof Run) => runs.map((run) => run[figure].toFixed(2)).join(' ');
+// A page that falls behind the display runs two ticks in some frames: its frames cost more.
+const ticks = (runs: Run[]) => `${median(runs.map((run) => run.ticksPerFrame)).toFixed(2)} ticks a frame`;
 
 function results(screen: Screen, plain: Pairing, layered: Pairing): BenchResult[] {
   const at = `${screenName(screen)} (canvas ${plain.recording.width}×${plain.recording.height})`;
@@ -57,9 +61,9 @@ function results(screen: Screen, plain: Pairing, layered: Pairing): BenchResult[
   const layeredCalls = drawImageCalls(layered.recording);
   return [
     exactly(`floor ${at}: pixels of the replayed frames unlike the game's canvas (layer off, on: ${plain.replay.differingPixels}, ${layered.replay.differingPixels})`, plain.replay.differingPixels + layered.replay.differingPixels, 'pixels', 0),
-    forScale(`floor ${at}: replay of the busy frame's ${plain.recording.calls.length} calls, p95 per run [${list(plain.replayRuns, 'p95')}]`, median(plain.replayRuns.map((run) => run.p95)), 'ms'),
-    forScale(`floor ${at}: game, layer off, p95 per run [${list(plain.gameRuns, 'p95')}], median per run [${list(plain.gameRuns, 'median')}]`, median(plain.gameRuns.map((run) => run.p95)), 'ms'),
-    forScale(`floor ${at}: game, layer on, p95 per run [${list(layered.gameRuns, 'p95')}], median per run [${list(layered.gameRuns, 'median')}]`, median(layered.gameRuns.map((run) => run.p95)), 'ms'),
+    forScale(`floor ${at}: replay of the busy frame's ${plain.recording.calls.length} calls, p95 per run [${list(plain.replayRuns, 'p95')}], median per run [${list(plain.replayRuns, 'median')}]`, median(plain.replayRuns.map((run) => run.p95)), 'ms'),
+    forScale(`floor ${at}: game, layer off, ${ticks(plain.gameRuns)}, p95 per run [${list(plain.gameRuns, 'p95')}], median per run [${list(plain.gameRuns, 'median')}]`, median(plain.gameRuns.map((run) => run.p95)), 'ms'),
+    forScale(`floor ${at}: game, layer on, ${ticks(layered.gameRuns)}, p95 per run [${list(layered.gameRuns, 'p95')}], median per run [${list(layered.gameRuns, 'median')}]`, median(layered.gameRuns.map((run) => run.p95)), 'ms'),
     forScale(`floor ${at}: game over replay, median, layer off`, ratio(plain, 'median'), '×'),
     atMost(`floor ${at}: game over replay, p95, layer off`, ratio(plain, 'p95'), '×', MOST_ABOVE_FLOOR),
     forScale(`floor ${at}: game over replay, median, layer on`, ratio(layered, 'median', plain), '×'),

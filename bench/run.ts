@@ -9,7 +9,7 @@ import { engineBenchmarks } from './engine.bench';
 
 const suites: (() => BenchResult[] | Promise<BenchResult[]>)[] = [engineBenchmarks, boardBenchmarks, browserBenchmarks, androidBenchmarks];
 
-const load = () => `load average over 1, 5 and 15 minutes ${loadavg().map((value) => value.toFixed(1)).join(', ')} on ${cpus().length} cores`;
+const load = () => `load average over 1, 5 and 15 minutes ${loadavg().map((value) => value.toFixed(1)).join(', ')} on ${cpus().length} logical CPUs`;
 
 for (const suite of suites) {
   console.log(`(${load()})`);
