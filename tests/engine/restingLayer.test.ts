@@ -34,7 +34,8 @@ function layeredGame(children: NodeData[] = scene) {
   const mapping = new ViewMapping(1080, 1920);
   mapping.resize(360, 640);
   renderer.fit(mapping, 1);
-  const layerCanvas = canvases[0];
+  // The layer's canvas is the one of the canvas's size; the others hold texts.
+  const layerCanvas = () => canvases.find((made) => made.width === canvas.width && made.height === canvas.height);
   const list = new DrawList();
   const food = root.getChildByName('food');
   /** Runs frames with the food moving; answers what the last one drew on the canvas. */
@@ -45,14 +46,14 @@ function layeredGame(children: NodeData[] = scene) {
       list.sync(engine);
       renderer.draw(list);
     }
-    return drawnImages(canvas);
+    return drawnImages(canvas, layerCanvas()?.name);
   };
-  return { root, renderer, mapping, frames, layerCanvas, layerBuilds: () => layerCanvas.callsOf('fillRect').length };
+  return { root, renderer, mapping, frames, layerCanvas, layerBuilds: () => layerCanvas()?.callsOf('fillRect').length ?? 0 };
 }
 
-/** The images drawn in order, text canvases as "text". */
-function drawnImages(canvas: FakeCanvas): string[] {
-  return canvas.callsOf('drawImage').map(([image]) => (typeof image === 'string' && image.startsWith('canvas') && image !== 'canvas0' ? 'text' : String(image)));
+/** The images drawn in order: the layer's canvas as "layer", text canvases as "text". */
+function drawnImages(canvas: FakeCanvas, layerName: string | undefined): string[] {
+  return canvas.callsOf('drawImage').map(([image]) => (image === layerName ? 'layer' : String(image).startsWith('canvas') ? 'text' : String(image)));
 }
 
 describe('RestingLayer', () => {
@@ -62,10 +63,10 @@ describe('RestingLayer', () => {
     expect(frames(30)).toEqual(['backdrop', 'belt', 'belt', 'food', 'cover', 'bar', 'text']);
     expect(layerBuilds()).toBe(0);
     // The layer holds the backdrop, the belts, the bar and the score; the cover over the food's path is drawn after the food.
-    expect(frames(1)).toEqual(['canvas0', 'food', 'cover']);
-    expect(layerCanvas.callsOf('drawImage').map(([image]) => (image === 'backdrop' || image === 'belt' || image === 'bar' ? image : 'text'))).toEqual(['backdrop', 'belt', 'belt', 'bar', 'text']);
+    expect(frames(1)).toEqual(['layer', 'food', 'cover']);
+    expect(layerCanvas()!.callsOf('drawImage').map(([image]) => (image === 'backdrop' || image === 'belt' || image === 'bar' ? image : 'text'))).toEqual(['backdrop', 'belt', 'belt', 'bar', 'text']);
     // Drawn once, and not again while what it holds rests.
-    expect(frames(200)).toEqual(['canvas0', 'food', 'cover']);
+    expect(frames(200)).toEqual(['layer', 'food', 'cover']);
     expect(layerBuilds()).toBe(1);
   });
 
@@ -73,11 +74,11 @@ describe('RestingLayer', () => {
     const { root, frames, layerBuilds } = layeredGame();
     frames(100);
     root.getChildByName('score')!.getComponent(Label)!.string = '200';
-    expect(frames(1)).toEqual(['canvas0', 'food', 'cover', 'text']);
+    expect(frames(1)).toEqual(['layer', 'food', 'cover', 'text']);
     expect(layerBuilds()).toBe(2);
     // Rested again after 30 frames, taken back in 60 frames after the layer was last drawn.
-    expect(frames(59)).toEqual(['canvas0', 'food', 'cover', 'text']);
-    expect(frames(1)).toEqual(['canvas0', 'food', 'cover']);
+    expect(frames(59)).toEqual(['layer', 'food', 'cover', 'text']);
+    expect(frames(1)).toEqual(['layer', 'food', 'cover']);
     expect(layerBuilds()).toBe(3);
   });
 
@@ -85,7 +86,7 @@ describe('RestingLayer', () => {
     const { renderer, mapping, frames, layerBuilds } = layeredGame();
     frames(41);
     renderer.fit(mapping, 2);
-    expect(frames(1)).toEqual(['canvas0', 'food', 'cover']);
+    expect(frames(1)).toEqual(['layer', 'food', 'cover']);
     expect(layerBuilds()).toBe(2);
     const sparse = layeredGame(scene.slice(2, 5));
     expect(sparse.frames(100)).toEqual(['belt', 'food', 'cover']);

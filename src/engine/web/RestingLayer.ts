@@ -22,6 +22,8 @@ const PAGE_COLOUR = '#000000';
 export class RestingLayer {
   private canvas: HTMLCanvasElement | null = null;
   private context: CanvasRenderingContext2D | null = null;
+  private width = 0;
+  private height = 0;
   private bitmap: ImageBitmap | null = null;
   private builds = 0;
   private members: PixelRecord[] = [];
@@ -56,15 +58,23 @@ export class RestingLayer {
     this.dropMembers();
     // What rests goes into the layer again at once, at the new size.
     this.builtAtFrame = this.frame - FRAMES_BETWEEN_GROWTHS;
+    this.width = width;
+    this.height = height;
+  }
+
+  /** The layer's context at the canvas's size; the canvas is made when first needed, not on the way to the first frame. */
+  private contextAtSize(): CanvasRenderingContext2D | null {
     if (!this.canvas) {
-      this.canvas = this.factory.canvas(width, height);
+      this.canvas = this.factory.canvas(this.width, this.height);
       this.context = this.canvas.getContext('2d', { alpha: false });
-    } else if (this.canvas.width !== width || this.canvas.height !== height) {
-      this.canvas.width = width;
-      this.canvas.height = height;
-    }
+    } else if (this.canvas.width !== this.width || this.canvas.height !== this.height) {
+      this.canvas.width = this.width;
+      this.canvas.height = this.height;
+    } else return this.context;
+    // A new size reset the context.
     this.context?.setTransform(1, 0, 0, 1, 0, 0);
     if (this.context) this.context.imageSmoothingEnabled = false;
+    return this.context;
   }
 
   /** Starts planning a frame. */
@@ -92,10 +102,11 @@ export class RestingLayer {
   end(drawOn: (context: CanvasRenderingContext2D, record: PixelRecord) => void): boolean {
     if (this.plannedCount === this.memberCount && this.sameAsPlanned()) return this.memberCount > 0;
     this.dropMembers();
-    const context = this.context;
-    if (!context || this.plannedCount < LEAST_RECORDS) return false;
+    if (this.plannedCount < LEAST_RECORDS) return false;
+    const context = this.contextAtSize();
+    if (!context) return false;
     context.fillStyle = PAGE_COLOUR;
-    context.fillRect(0, 0, this.canvas!.width, this.canvas!.height);
+    context.fillRect(0, 0, this.width, this.height);
     for (let i = 0; i < this.plannedCount; i++) {
       const record = this.planned[i];
       drawOn(context, record);
