@@ -4,6 +4,8 @@ import { startBoardGame } from '../tests/board/support/boardScene';
 import { atLeast, atMost, bytesPerCall, medianMicros, type BenchResult } from './harness';
 
 const FRAMES_PER_SECOND = 60;
+// Worked out once: a frame that worked it out afresh would box its own fractional number.
+const FRAME_SECONDS = 1 / FRAMES_PER_SECOND;
 // A headless level must run this many times faster than the game plays it.
 const SPEED_UP_TARGET = 100;
 // Steps a U-belt dealt at normal speed runs before its front food stops.
@@ -43,7 +45,7 @@ function bytesPerFillingFrame(): number {
     board.addItemAll(2);
     board.addItemAll(3);
   };
-  return bytesPerCall(() => board.update(1 / FRAMES_PER_SECOND), U_BELT_FILL_STEPS - 1, dealUBelts);
+  return bytesPerCall(() => board.update(FRAME_SECONDS), U_BELT_FILL_STEPS - 1, dealUBelts);
 }
 
 /** Frames per wall-clock second of level index 3 (100 customers) played to its end, breaks continued. */
@@ -59,9 +61,10 @@ function levelFramesPerSecond(): number {
 export function boardBenchmarks(): BenchResult[] {
   return [
     atMost('belt step, four belts full, table of 8 full', beltStepMicros(), 'µs', 20),
-    // A browser's collector pauses a frame for garbage. Moving the foods makes about 40 bytes a
-    // frame of the runtime's own (boxed fractional positions); a point made per food per step
-    // would add some 30 for each food on a half circle.
+    // A browser's collector pauses a frame for garbage. Warm, moving the foods makes nothing;
+    // a fractional place handed on by itself to a call left to a lower compiler tier is boxed
+    // (some 12 bytes a frame for each such food), a point made per food per step would add
+    // some 30 for each food on a half circle.
     atMost('bytes allocated per frame of two U-belts filling', bytesPerFillingFrame(), 'bytes', 64),
     atLeast('headless level 3 played to its end', levelFramesPerSecond(), 'frames/s', FRAMES_PER_SECOND * SPEED_UP_TARGET),
   ];

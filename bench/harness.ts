@@ -43,20 +43,33 @@ function youngHeapBytes(): number {
   return getHeapSpaceStatistics().find((space) => space.space_name === 'new_space')?.space_used_size ?? 0;
 }
 
+// Runs of the calls made before any is measured. The compiler's first tiers box every
+// fractional number they meet (a food's place, a node's); until the running code is
+// optimised, a run shows the compiler warming up, not what a frame of the running game makes.
+const WARM_UP_RUNS = 12;
+const MEASURED_RUNS = 7;
+
 /**
  * Bytes one call of `body` allocates, on average over `calls` calls, each run of them after
- * `beforeRun`. The least of several runs: a run that meets a collection or the compiler at
- * work shows more than the calls made.
+ * `beforeRun`, once the code is warm. The least of several runs: a run that meets a
+ * collection or the compiler at work shows more than the calls made. What reading the heap's
+ * size itself allocates is taken off.
  */
 export function bytesPerCall(body: () => void, calls: number, beforeRun: () => void = () => {}): number {
   const gc = collector();
+  for (let run = 0; run < WARM_UP_RUNS; run++) {
+    beforeRun();
+    for (let call = 0; call < calls; call++) body();
+  }
   let least = Infinity;
-  for (let run = 0; run < 7; run++) {
+  for (let run = 0; run < MEASURED_RUNS; run++) {
     beforeRun();
     gc();
+    const reading = youngHeapBytes();
     const before = youngHeapBytes();
+    const readingBytes = before - reading;
     for (let call = 0; call < calls; call++) body();
-    least = Math.min(least, (youngHeapBytes() - before) / calls);
+    least = Math.min(least, (youngHeapBytes() - before - readingBytes) / calls);
   }
   return Math.max(0, least);
 }

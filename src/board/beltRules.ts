@@ -63,8 +63,14 @@ export function setIsRun(state: BoardState, belt: number, isFast: boolean): void
   for (let i = 0; i < foods.length; i++) if (!foods[i].isGone) foods[i].isFast = isFast;
 }
 
-/** Steps every food still on the belt once; answers how many are still on it after the step. */
-function stepFoods(context: RuleContext, foods: BoardFood[]): number {
+/**
+ * One step of straight belt 0 or 1; answers whether it ran. Belt 0's next batch lets taps act.
+ * Its parts stay in here: a function called from one place only is written out there by the
+ * minifier, as a function made anew on every call.
+ */
+export function stepStraightBelt(state: BoardState, context: RuleContext, belt: number): boolean {
+  if (!state.gameOpenState[belt]) return false;
+  const foods = state.beltFoods[belt];
   let onBelt = 0;
   for (let i = 0; i < foods.length; i++) {
     const food = foods[i];
@@ -73,22 +79,10 @@ function stepFoods(context: RuleContext, foods: BoardFood[]): number {
     if (food.isGone) report(context, { kind: 'foodGone', food });
     else onBelt++;
   }
-  return onBelt;
-}
-
-// A belt with no food left on it (every food tapped away) deals at once, as if its last food
-// had come in: otherwise it would never get food again.
-function isNextBatchDue(foods: BoardFood[], onBelt: number): boolean {
-  if (onBelt === 0) return true;
+  // A belt with no food left on it (every food tapped away) deals at once, as if its last
+  // food had come in: otherwise it would never get food again.
   const last = foods[foods.length - 1];
-  return !last.isGone && last.x >= NEXT_BATCH_X;
-}
-
-/** One step of straight belt 0 or 1; answers whether it ran. Belt 0's next batch lets taps act. */
-export function stepStraightBelt(state: BoardState, context: RuleContext, belt: number): boolean {
-  if (!state.gameOpenState[belt]) return false;
-  const foods = state.beltFoods[belt];
-  if (isNextBatchDue(foods, stepFoods(context, foods))) {
+  if (onBelt === 0 || (!last.isGone && last.x >= NEXT_BATCH_X)) {
     addItemAll(state, context, belt);
     setIsRun(state, belt, false);
     if (belt === 0) state.gameState = GameState.running;
@@ -104,7 +98,7 @@ export function stepUBelt(state: BoardState, belt: number): void {
     const food = foods[i];
     if (food.isGone) continue;
     stepFood(food);
-    if (i !== 0 || !isAtStop(food.belt, food.phase, food.x)) continue;
+    if (i !== 0 || !isAtStop(food)) continue;
     state.gameOpenState[belt] = false;
     setIsRun(state, belt, false);
   }

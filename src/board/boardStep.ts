@@ -4,17 +4,15 @@ import { GameState } from './gameState';
 import type { RuleContext } from './happenings';
 import { addRole, isRoleAllDone } from './servingRules';
 
-function isBeltTime(state: BoardState): boolean {
-  return state.inited && (state.gameState === GameState.filling || state.gameState === GameState.running);
-}
-
 /**
  * Per frame: gathers the frame time `dtSeconds` and runs one belt step once it reaches the
  * threshold; answers whether it did. The timer is set back to 0 rather than reduced, so a
  * frame never runs two steps.
  */
 export function update(state: BoardState, context: RuleContext, dtSeconds: number): boolean {
-  if (!isBeltTime(state)) return false;
+  // In place rather than a function of its own, as in `stepStraightBelt`.
+  const isBeltTime = state.inited && (state.gameState === GameState.filling || state.gameState === GameState.running);
+  if (!isBeltTime) return false;
   state.curDeleteTime += dtSeconds;
   if (state.curDeleteTime < state.gameStepTime) return false;
   state.curDeleteTime = 0;

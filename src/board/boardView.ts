@@ -1,4 +1,4 @@
-import { isValid, type Engine, type Node, type Prefab, type Timer } from '../engine';
+import { isValid, type Engine, type Node, type Prefab, type Timer, type Vec2 } from '../engine';
 import { tableSlotPoint } from './boardLayout';
 import { destroyChildren, foodItemOf, spawnUnder } from './boardItems';
 import { showServedCounter, showUnlockCounters } from './boardCounters';
@@ -46,6 +46,8 @@ export class BoardView implements BoardStage {
   /** The customer nodes of the current wave, by index. */
   waveNodes: Node[] = [];
   private readonly items = new WeakMap<BoardFood, foodItem>();
+  // Where a belt food goes, reused every frame: see `Node.setPosition`.
+  private readonly at: Vec2 = { x: 0, y: 0 };
 
   constructor(readonly board: BoardViewHost) {}
 
@@ -68,7 +70,10 @@ export class BoardView implements BoardStage {
       for (let i = 0; i < foods.length; i++) {
         const food = foods[i];
         const item = food.isGone ? undefined : this.items.get(food);
-        if (item && isValid(item.node)) item.node.setPosition(food.x, food.y);
+        if (!item || !isValid(item.node)) continue;
+        this.at.x = food.x;
+        this.at.y = food.y;
+        item.node.setPosition(this.at);
       }
     }
   }

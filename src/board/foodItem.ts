@@ -168,7 +168,7 @@ export class foodItem extends Component {
   }
 
   isStop(): boolean {
-    return isAtStop(this.food.belt, this.food.phase, this.node.x);
+    return isAtStop(this.food, this.node.x);
   }
 
   /** One step along the item's path, from where its node stands. */

@@ -27,42 +27,53 @@ export function circlePoint(centre: Vec2, radius: number, angle: number, out: Ve
   return out;
 }
 
-/** One belt step of the food along its path; a food off the end of a straight belt is gone. */
+/**
+ * One belt step of the food along its path; a food off the end of a straight belt is gone.
+ * Each part of the path works out its step from the food's speed itself: a fractional step
+ * handed to a call the compiler did not inline would be boxed on the heap, for every food in
+ * every frame.
+ */
 export function stepFood(food: BoardFood): void {
-  const distance = food.isFast ? FAST_FACTOR * STEP_DISTANCE : STEP_DISTANCE;
-  const angleStep = food.isFast ? FAST_FACTOR * STEP_DEGREES : STEP_DEGREES;
-  if (food.belt === LEFT_U_BELT) stepOnUBelt(food, distance, angleStep, 1);
-  else if (food.belt === RIGHT_U_BELT) stepOnUBelt(food, distance, angleStep, -1);
-  else stepOnStraightBelt(food, distance);
-}
-
-function stepOnStraightBelt(food: BoardFood, distance: number): void {
-  food.x += distance;
-  if (food.phase === PHASE_RUNNING_IN && food.x >= STRAIGHT_BELT_END_X) food.isGone = true;
+  if (food.belt === LEFT_U_BELT) stepOnUBelt(food, 1);
+  else if (food.belt === RIGHT_U_BELT) stepOnUBelt(food, -1);
+  else {
+    // Straight belts 0 and 1, here rather than in a function called from here alone: the
+    // minifier would write that out in place as a function made anew for every food and step.
+    food.x += food.isFast ? FAST_FACTOR * STEP_DISTANCE : STEP_DISTANCE;
+    if (food.phase === PHASE_RUNNING_IN && food.x >= STRAIGHT_BELT_END_X) food.isGone = true;
+  }
 }
 
 /**
  * Belt 2 (side 1) runs in to the right, turns clockwise down the right half of its circle and
  * runs back left; belt 3 (side -1) is its mirror. A phase change takes effect from the next step.
  */
-function stepOnUBelt(food: BoardFood, distance: number, angleStep: number, side: 1 | -1): void {
+function stepOnUBelt(food: BoardFood, side: 1 | -1): void {
   const centre = side === 1 ? U_TURN_CENTRES[0] : U_TURN_CENTRES[1];
+  const distance = food.isFast ? FAST_FACTOR * STEP_DISTANCE : STEP_DISTANCE;
   if (food.phase === PHASE_RUNNING_IN) {
     food.x += side * distance;
     if (side * (food.x - centre.x) >= 0) food.phase = PHASE_ON_CURVE;
   } else if (food.phase === PHASE_ON_CURVE) {
-    food.angle -= side * angleStep;
-    circlePoint(centre, U_TURN_RADIUS, food.angle, food);
+    food.angle -= side * (food.isFast ? FAST_FACTOR * STEP_DEGREES : STEP_DEGREES);
+    // `circlePoint` worked out in place: handed to it, the fractional angle would be boxed.
+    const radians = ((food.angle + 90) * Math.PI) / 180;
+    food.x = centre.x + U_TURN_RADIUS * Math.cos(radians);
+    food.y = centre.y + U_TURN_RADIUS * Math.sin(radians);
     if (side * (food.x - centre.x) < 0) food.phase = PHASE_RUNNING_BACK;
   } else if (food.phase === PHASE_RUNNING_BACK) {
     food.x -= side * distance;
   }
 }
 
-/** Whether a food on a U-belt, running back, has come as far out as the belt's front stops. */
-export function isAtStop(belt: number, phase: number, x: number): boolean {
-  if (phase !== PHASE_RUNNING_BACK) return false;
-  if (belt === LEFT_U_BELT) return x <= -U_BELT_STOP_X;
-  if (belt === RIGHT_U_BELT) return x >= U_BELT_STOP_X;
+/**
+ * Whether a food on a U-belt, running back, has come as far out as the belt's front stops:
+ * the food where it is, or at `x`. The belt step hands the food alone: its fractional place
+ * handed on its own would be boxed.
+ */
+export function isAtStop(food: Readonly<BoardFood>, x = food.x): boolean {
+  if (food.phase !== PHASE_RUNNING_BACK) return false;
+  if (food.belt === LEFT_U_BELT) return x <= -U_BELT_STOP_X;
+  if (food.belt === RIGHT_U_BELT) return x >= U_BELT_STOP_X;
   return false;
 }

@@ -98,10 +98,14 @@ export class DrawList {
   // The held button's node, and while its subtree is written, the look it gives: the scale
   // about its centre and the shade.
   private held: Node | null = null;
+  // Where the roots' children are measured from: the roots sit at the origin.
+  private readonly origin: Readonly<NodeDrawState> = newDrawState(null);
   private lookScale = 1;
   private lookX = 0;
   private lookY = 0;
   private lookShade = 0;
+  private seenX = 0;
+  private seenY = 0;
   /** How often the trees were walked: for tests and the benchmark, which count on a moving scene walking none. */
   walks = 0;
   /** Calls of `sync` and `clear` so far: a record's `changedAt` says which one changed it. */
@@ -180,44 +184,46 @@ export class DrawList {
     changes.touchedCount = 0;
     const scene = engine.scene;
     // The roots sit at the origin and draw nothing themselves.
-    if (scene && scene.active) this.addChildren(scene.children, 0, 0, everything);
-    this.addChildren(engine.persistentNodes, 0, 0, everything);
+    if (scene && scene.active) this.addChildren(scene.children, this.origin, everything);
+    this.addChildren(engine.persistentNodes, this.origin, everything);
   }
 
-  private addChildren(children: readonly Node[], x: number, y: number, isDirty: boolean): void {
-    for (let i = 0; i < children.length; i++) this.addNode(children[i], x, y, isDirty);
+  private addChildren(children: readonly Node[], parent: Readonly<NodeDrawState>, isDirty: boolean): void {
+    for (let i = 0; i < children.length; i++) this.addNode(children[i], parent, isDirty);
   }
 
   /** Adds the node's records and its subtree's; those of a node changed since, or under one, are brought up to date. */
-  private addNode(node: Node, parentX: number, parentY: number, isParentDirty: boolean): void {
+  private addNode(node: Node, parent: Readonly<NodeDrawState>, isParentDirty: boolean): void {
     if (!node.active) return;
-    const x = parentX + node.x;
-    const y = parentY + node.y;
+    // Called only the first time round, the helpers cost nothing on later walks (the minifier
+    // writes a function called from one place out in place, as a function made anew).
+    const state = node[DRAW_STATE] ?? newDrawState(node);
+    const drawables = state.drawables ?? classify(node, state);
+    state.worldX = parent.worldX + node.x;
+    state.worldY = parent.worldY + node.y;
     const holds = node === this.held;
-    if (holds) this.holdAt(x, y);
-    const drawables = drawablesOf(node);
-    const state = node[DRAW_STATE]!;
+    if (holds) this.holdAt(state.worldX, state.worldY);
     const isDirty = isParentDirty || state.changes !== 0;
     state.changes = 0;
-    state.worldX = x;
-    state.worldY = y;
     for (let i = 0; i < drawables.length; i++) {
       const drawable = drawables[i];
       if (!drawable.component.enabled) continue;
-      if (isDirty || drawable.shownVersion < 0) this.refresh(drawable, node, x, y);
+      if (isDirty || drawable.shownVersion < 0) this.refresh(drawable, node, state);
       this.records[this.count++] = drawable.record;
     }
-    this.addChildren(node.children, x, y, isDirty);
+    this.addChildren(node.children, state, isDirty);
     if (holds) this.letGo();
   }
 
-  /** Where a point of the world is drawn: scaled about the held button's centre inside its subtree. */
-  private lookedX(x: number): number {
-    return this.lookScale === 1 ? x : this.lookX + (x - this.lookX) * this.lookScale;
-  }
-
-  private lookedY(y: number): number {
-    return this.lookScale === 1 ? y : this.lookY + (y - this.lookY) * this.lookScale;
+  /**
+   * Where a node's records are drawn, into `seenX` and `seenY`: scaled about the held button's
+   * centre inside its subtree. Fields rather than answers: a fractional number a call answers
+   * is boxed on the heap unless the compiler inlined the call.
+   */
+  private see(node: Readonly<NodeDrawState>): void {
+    const scale = this.lookScale;
+    this.seenX = scale === 1 ? node.worldX : this.lookX + (node.worldX - this.lookX) * scale;
+    this.seenY = scale === 1 ? node.worldY : this.lookY + (node.worldY - this.lookY) * scale;
   }
 
   private holdAt(x: number, y: number): void {
@@ -246,8 +252,7 @@ export class DrawList {
       const heldState = held !== null && held !== node && isAbove(held, node) ? held[DRAW_STATE] : null;
       if (heldState) this.holdAt(heldState.worldX, heldState.worldY);
       // A parent touched too is brought up to date after or before; either way its subtree ends right.
-      const parent = node.parent?.[DRAW_STATE];
-      this.refreshSubtree(node, parent ? parent.worldX : 0, parent ? parent.worldY : 0, reshown);
+      this.refreshSubtree(node, node.parent?.[DRAW_STATE] ?? this.origin, reshown);
       if (heldState) this.letGo();
     }
     // The slots past the count hold their nodes until overwritten: a few gone nodes kept from the collector at most.
@@ -258,72 +263,71 @@ export class DrawList {
    * Brings the records of a touched node and its subtree up to date: all of them when it was
    * reshown (a held button's look is its subtree's); only where they are when it only moved.
    */
-  private refreshSubtree(node: Node, parentX: number, parentY: number, reshown: boolean): void {
+  private refreshSubtree(node: Node, parent: Readonly<NodeDrawState>, reshown: boolean): void {
     const state = node[DRAW_STATE];
     if (!node.active) {
       // Hidden below a node that moved: its records are out of date when it shows again.
       if (state) state.changes |= NODE_MOVED;
       return;
     }
-    const x = parentX + node.x;
-    const y = parentY + node.y;
     if (!state) return;
-    state.worldX = x;
-    state.worldY = y;
+    state.worldX = parent.worldX + node.x;
+    state.worldY = parent.worldY + node.y;
     const holds = node === this.held;
-    if (holds) this.holdAt(x, y);
+    if (holds) this.holdAt(state.worldX, state.worldY);
     const drawables = state.drawables ?? NO_DRAWABLES;
     for (let i = 0; i < drawables.length; i++) {
-      if (reshown) this.refresh(drawables[i], node, x, y);
-      else this.move(drawables[i], x, y);
+      if (reshown) this.refresh(drawables[i], node, state);
+      else this.move(drawables[i], state);
     }
     const children = node.children;
-    for (let i = 0; i < children.length; i++) this.refreshSubtree(children[i], x, y, reshown);
+    for (let i = 0; i < children.length; i++) this.refreshSubtree(children[i], state, reshown);
     if (holds) this.letGo();
   }
 
   /** The record of a drawable whose node or an ancestor moved, and nothing else. */
-  private move(drawable: Drawable, nodeX: number, nodeY: number): void {
+  private move(drawable: Drawable, node: Readonly<NodeDrawState>): void {
     const record = drawable.record;
-    const x = this.lookedX(nodeX);
-    const y = this.lookedY(nodeY);
-    if (record.x === x && record.y === y) return;
-    record.culled = !drawable.isLabel && this.isOffScreen(x, y, record.width, record.height);
-    record.x = x;
-    record.y = y;
+    this.see(node);
+    if (record.x === this.seenX && record.y === this.seenY) return;
+    record.x = this.seenX;
+    record.y = this.seenY;
+    record.culled = !drawable.isLabel && this.isOffScreen(record);
     record.version++;
     record.changedAt = this.syncs;
     drawable.shownVersion = record.version;
   }
 
-  private refresh(drawable: Drawable, node: Node, nodeX: number, nodeY: number): void {
+  private refresh(drawable: Drawable, node: Node, state: Readonly<NodeDrawState>): void {
     const record = drawable.record;
     const scale = this.lookScale;
-    const x = this.lookedX(nodeX);
-    const y = this.lookedY(nodeY);
+    this.see(state);
+    const x = this.seenX;
+    const y = this.seenY;
     const width = node.width * scale;
     const height = node.height * scale;
     const shown = drawable.isLabel ? showLabel(record, drawable.component as Label, scale) : showSprite(record, drawable.component as Sprite);
     const drawsNothing = !shown || width <= 0 || height <= 0;
-    // Texts are as wide as they are long, whatever the box: the renderer alone knows their size.
-    const culled = !drawable.isLabel && this.isOffScreen(x, y, width, height);
-    const shade = this.lookShade;
-    if (
+    const isSame =
       record.version === drawable.shownVersion &&
       drawsNothing === record.drawsNothing &&
-      culled === record.culled &&
-      shade === record.shade &&
+      this.lookShade === record.shade &&
       record.x === x &&
       record.y === y &&
       record.width === width &&
-      record.height === height
-    ) {
-      return;
-    }
+      record.height === height;
+    const wasCulled = record.culled;
+    record.x = x;
+    record.y = y;
+    record.width = width;
+    record.height = height;
+    // Texts are as wide as they are long, whatever the box: the renderer alone knows their size.
+    record.culled = !drawable.isLabel && this.isOffScreen(record);
+    if (isSame && record.culled === wasCulled) return;
     record.drawsNothing = drawsNothing;
-    record.culled = culled;
-    record.shade = shade;
-    this.place(record, x, y, width, height);
+    record.shade = this.lookShade;
+    record.version++;
+    record.changedAt = record.shownAt = this.syncs;
     drawable.shownVersion = record.version;
   }
 
@@ -336,16 +340,20 @@ export class DrawList {
     record.changedAt = record.shownAt = this.syncs;
   }
 
-  private isOffScreen(x: number, y: number, width: number, height: number): boolean {
-    return Math.abs(x) - width / 2 >= this.halfWidth || Math.abs(y) - height / 2 >= this.halfHeight;
+  /** Reads the record's box rather than taking its numbers: fractional numbers handed to a call the compiler did not inline are boxed on the heap. */
+  private isOffScreen(box: Readonly<DrawRecord>): boolean {
+    return Math.abs(box.x) - box.width / 2 >= this.halfWidth || Math.abs(box.y) - box.height / 2 >= this.halfHeight;
   }
 }
 
+function newDrawState(node: Node | null): NodeDrawState {
+  const state: NodeDrawState = { drawables: null, changes: 0, worldX: 0, worldY: 0 };
+  if (node) node[DRAW_STATE] = state;
+  return state;
+}
+
 /** The node's drawable components, classified on its first walk and after a component was added. */
-function drawablesOf(node: Node): Drawable[] {
-  let state = node[DRAW_STATE];
-  if (!state) node[DRAW_STATE] = state = { drawables: null, changes: 0, worldX: 0, worldY: 0 };
-  if (state.drawables) return state.drawables;
+function classify(node: Node, state: NodeDrawState): Drawable[] {
   const found: Drawable[] = [];
   for (const component of node.components) {
     const drawable = drawableOf(component);

@@ -125,14 +125,23 @@ export class Node {
     return { x: this.x, y: this.y };
   }
 
+  /**
+   * A point object is the way for code that moves nodes every frame: a fractional number
+   * handed to a call the compiler did not inline, or met with another kind of value, is boxed
+   * on the heap; a point's coordinates go straight from it into the node.
+   */
   setPosition(x: number | Vec2, y?: number): void {
-    if (typeof x === 'number') {
-      this.x = x;
-      this.y = y ?? this.y;
+    if (typeof x !== 'number') {
+      if (x.x === this.ownX && x.y === this.ownY) return;
+      this.ownX = x.x;
+      this.ownY = x.y;
     } else {
-      this.x = x.x;
-      this.y = x.y;
+      const toY = y ?? this.ownY;
+      if (x === this.ownX && toY === this.ownY) return;
+      this.ownX = x;
+      this.ownY = toY;
     }
+    this[TOUCH](NODE_MOVED);
   }
 
   /** Position in the space of the scene root. */

@@ -73,6 +73,7 @@ describe('DrawList', () => {
   it.each([
     { change: 'a food moves', walks: 0, make: (root: Node) => (at(root, 'Canvas/belt/food').x = 60) },
     { change: 'its belt moves', walks: 0, make: (root: Node) => at(root, 'Canvas/belt').setPosition(0, 0) },
+    { change: 'a food is put at a point', walks: 0, make: (root: Node) => at(root, 'Canvas/belt/food').setPosition({ x: 60.5, y: -7.25 }) },
     { change: 'a box grows', walks: 0, make: (root: Node) => (at(root, 'Canvas/lid').width = 70) },
     { change: 'a text changes', walks: 0, make: (root: Node) => (at(root, 'Canvas/belt/count').getComponent(Label)!.string = '13') },
     { change: 'a text empties', walks: 0, make: (root: Node) => (at(root, 'Canvas/belt/count').getComponent(Label)!.string = '') },

@@ -30,6 +30,18 @@ describe('nodes', () => {
     expect(scene.getChildByPath('right')!.children).toEqual([]);
   });
 
+  it.each([
+    { form: 'two numbers', move: (node: Node) => node.setPosition(-3.25, 7.5), at: { x: -3.25, y: 7.5 } },
+    { form: 'x alone, y kept', move: (node: Node) => node.setPosition(-3.25), at: { x: -3.25, y: 4 } },
+    { form: 'a point', move: (node: Node) => node.setPosition({ x: 0.5, y: -2 }), at: { x: 0.5, y: -2 } },
+  ])('is set to a place by $form', ({ move, at }) => {
+    makeTestEngine();
+    const node = new Node('a');
+    node.setPosition(1, 4);
+    move(node);
+    expect(node.position).toEqual(at);
+  });
+
   it('is valid until destroyed; empty references are never valid', () => {
     const engine = makeTestEngine();
     const scene = runScene(engine, [{ name: 'a', components: [{ type: 'Label' }] }]);
