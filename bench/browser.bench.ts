@@ -13,7 +13,7 @@ import { launchBrowser } from '../tests/e2e/support/chromium';
 import { throttledPage, type Screen } from './busyScene';
 import { floorAt } from './floor.bench';
 import { heapOverFrames, wholeFrames } from './frameCost.bench';
-import { atMost, type BenchResult } from './harness';
+import { atMost, median, type BenchResult } from './harness';
 
 const GAME_DIR = resolve('node_modules/.cache/kelvaro-bench/game');
 const DEV_DIR = resolve('node_modules/.cache/kelvaro-bench/dev');
@@ -28,7 +28,11 @@ function filesBelow(folder: string): string[] {
   return readdirSync(folder, { recursive: true, encoding: 'utf8' }).map((name) => join(folder, name)).filter((path) => statSync(path).isFile());
 }
 
-async function startUpTimes(browser: Browser, url: string): Promise<BenchResult[]> {
+// One load's time at this pace swings by a third with what else the machine does.
+const START_UP_LOADS = 5;
+
+/** Navigation to the first drawn frame and to the home screen's, in one fresh load. */
+async function startUpOnce(browser: Browser, url: string): Promise<[number, number]> {
   const { page } = await throttledPage(browser, PHONE);
   await page.goto(`${url}?inspect=1`);
   await page.waitForFunction(() => (window as unknown as { kelvaro: { phase(): string } }).kelvaro.phase() !== 'splash', null, { timeout: 20_000 });
@@ -37,9 +41,19 @@ async function startUpTimes(browser: Browser, url: string): Promise<BenchResult[
     ['kelvaro-first-frame', 'kelvaro-launch-frame'].map((name) => performance.getEntriesByName(name)[0].startTime),
   );
   await page.context().close();
+  return [firstMs, launchMs];
+}
+
+async function startUpTimes(browser: Browser, url: string): Promise<BenchResult[]> {
+  const loads: [number, number][] = [];
+  for (let load = 0; load < START_UP_LOADS; load++) loads.push(await startUpOnce(browser, url));
+  const firstMs = median(loads.map(([first]) => first));
+  const launchMs = median(loads.map(([, launch]) => launch));
+  const homeMs = median(loads.map(([first, launch]) => launch - first - SPLASH_MS));
+  const each = loads.map(([first]) => first.toFixed(0)).join(' ');
   return [
-    atMost('browser: navigation to the first drawn frame (the splash)', firstMs, 'ms', 300),
-    atMost(`browser: home screen after the splash's end (${SPLASH_MS} ms after the first frame; home at ${launchMs.toFixed(0)} ms)`, launchMs - firstMs - SPLASH_MS, 'ms', 100),
+    atMost(`browser: navigation to the first drawn frame (the splash), median of ${START_UP_LOADS} loads [${each}]`, firstMs, 'ms', 300),
+    atMost(`browser: home screen after the splash's end (${SPLASH_MS} ms after the first frame; home at ${launchMs.toFixed(0)} ms)`, homeMs, 'ms', 100),
   ];
 }
 
