@@ -6,7 +6,7 @@ import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 import { placedEmoji } from './emoji';
 import { palette } from './palette';
-import { group, path, rect, round, svgDocument, verticalGradient } from './svg';
+import { group, rect, sunburst, svgDocument, verticalGradient } from './svg';
 
 /** The resource folder the package is linked with (its mipmap folders). */
 export const ANDROID_RES_DIR = 'assets/android/res';
@@ -24,18 +24,11 @@ export const LAUNCHER_ICON_SIZES: Readonly<Record<string, number>> = {
 const ICON_VIEWBOX = 192;
 
 /**
- * Light rays from a point, as on the splash, but reaching only past the icon's corners: a ray
- * with the splash's reach, drawn translucent on so small a canvas, comes out blank.
+ * The splash's light rays, but reaching only past the icon's corners: a ray with the splash's
+ * reach, drawn translucent on so small a canvas, comes out blank.
  */
-function rays(cx: number, cy: number, count: number): string {
-  const reach = 300;
-  let d = '';
-  for (let i = 0; i < count; i++) {
-    const a = (i / count) * Math.PI * 2;
-    const b = a + Math.PI / count;
-    d += `M${cx} ${cy}L${round(cx + reach * Math.cos(a))} ${round(cy + reach * Math.sin(a))}L${round(cx + reach * Math.cos(b))} ${round(cy + reach * Math.sin(b))}Z`;
-  }
-  return path(d, { fill: palette.white, opacity: 0.22 });
+function rays(): string {
+  return sunburst(96, 104, 14, 300, 0.22);
 }
 
 export function launcherIconSvg(): string {
@@ -43,7 +36,7 @@ export function launcherIconSvg(): string {
   const body =
     verticalGradient('sky', '#ffb347', '#ffe08a') +
     `<clipPath id="tile">${tile}</clipPath>` +
-    group(rect(8, 8, 176, 176, 0, { fill: 'url(#sky)' }) + rays(96, 104, 14), { 'clip-path': 'url(#tile)' }) +
+    group(rect(8, 8, 176, 176, 0, { fill: 'url(#sky)' }) + rays(), { 'clip-path': 'url(#tile)' }) +
     rect(8, 8, 176, 176, 40, { fill: 'none', stroke: palette.orangeLip, 'stroke-width': 6 }) +
     placedEmoji('1f354', 36, 38, 120);
   return svgDocument(ICON_VIEWBOX, ICON_VIEWBOX, body);

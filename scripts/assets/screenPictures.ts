@@ -2,23 +2,12 @@ import type { Font } from 'opentype.js';
 import { BACKGROUND_HEIGHT, DESIGN_WIDTH } from '../../src/scenes/screenSize';
 import { placedEmoji } from './emoji';
 import { palette } from './palette';
-import { atHalfSize, circle, group, path, picture, raised, rect, round, verticalGradient, type Picture } from './svg';
+import { atHalfSize, circle, group, picture, raised, rect, sunburst, verticalGradient, type Picture } from './svg';
 import { TextArt } from './text';
 
 // Full-screen backgrounds: the design width by the height the tallest phones can show.
 const SCREEN_WIDTH = DESIGN_WIDTH;
 const SCREEN_HEIGHT = BACKGROUND_HEIGHT;
-
-/** Soft light rays from a point: the cheerful backdrop of the home and splash screens. */
-function sunburst(cx: number, cy: number, count: number, opacity: number): string {
-  const reach = 3000;
-  const d = Array.from({ length: count }, (_, i) => {
-    const a = (i / count) * Math.PI * 2;
-    const b = a + Math.PI / count;
-    return `M${cx} ${cy}L${round(cx + reach * Math.cos(a))} ${round(cy + reach * Math.sin(a))}L${round(cx + reach * Math.cos(b))} ${round(cy + reach * Math.sin(b))}Z`;
-  }).join('');
-  return path(d, { fill: palette.white, opacity });
-}
 
 /** Flat white clouds, high in the sky that tall phones show over the home screen's shop. */
 function clouds(): string {
@@ -28,7 +17,7 @@ function clouds(): string {
 }
 
 function raysBackground(name: string, top: string, bottom: string, withClouds = false): Picture {
-  const sky = sunburst(540, 1000, 18, 0.16) + (withClouds ? clouds() : '');
+  const sky = sunburst(540, 1000, 18, 3000, 0.16) + (withClouds ? clouds() : '');
   const body = verticalGradient('g', top, bottom) + rect(0, 0, SCREEN_WIDTH, SCREEN_HEIGHT, 0, { fill: 'url(#g)' }) + sky;
   // The rays reach past the corners; the clip keeps them inside wherever the picture is drawn.
   const clip = `<clipPath id="c">${rect(0, 0, SCREEN_WIDTH, SCREEN_HEIGHT, 0, {})}</clipPath>`;

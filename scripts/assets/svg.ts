@@ -1,4 +1,5 @@
 /** Small SVG building blocks shared by every drawn picture. */
+import { palette } from './palette';
 
 export interface Picture {
   /** Sprite-frame name; also the file's path under assets/pictures without extension. */
@@ -104,4 +105,14 @@ function arcBand(cx: number, cy: number, r: number): string {
   const left = round(cx - r);
   const right = round(cx + r);
   return `M${left} ${round(cy - r * 0.1)}A${round(r)} ${round(r)} 0 0 1 ${right} ${round(cy - r * 0.1)}Q${round(cx)} ${round(cy - r * 0.55)} ${left} ${round(cy - r * 0.1)}Z`;
+}
+
+/** Soft light rays from a point, reaching `reach` out: the cheerful backdrop of the splash, the home screen and the icon. */
+export function sunburst(cx: number, cy: number, count: number, reach: number, opacity: number): string {
+  const d = Array.from({ length: count }, (_, i) => {
+    const a = (i / count) * Math.PI * 2;
+    const b = a + Math.PI / count;
+    return `M${cx} ${cy}L${round(cx + reach * Math.cos(a))} ${round(cy + reach * Math.sin(a))}L${round(cx + reach * Math.cos(b))} ${round(cy + reach * Math.sin(b))}Z`;
+  }).join('');
+  return path(d, { fill: palette.white, opacity });
 }
