@@ -1,13 +1,12 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import atlas from '../../assets/atlas/atlas.json';
-import { openPage, screenshot, tapAt, tapNode, useBrowser, type PageTrouble } from './support/browser';
-import { FRAME_MS, holdClock, stepFrames, stepToScene, stepUntil } from './support/clock';
+import { openPage, screenshot, tapAt, useBrowser, type PageTrouble } from './support/browser';
+import { FRAME_MS, holdClock, stepFrames, stepUntil } from './support/clock';
+import { enterGame, gameUrl } from './support/game';
 import { audio, nodeBox, onHandle, phase, texts } from './support/handle';
 
 const browser = useBrowser();
-
-const gameUrl = () => `${inject('gameUrl')}?inspect=1`;
 
 const MESSAGE = 'Kelvaro could not start. Check your connection and reload.';
 // The splash's 2000 ms and then some: the launch would have come by now.
@@ -113,9 +112,7 @@ async function expectStartFailure({ page, requests }: FailingPage, name: string)
 
 /** From the home screen into the game, and a food tapped from a belt onto the table. */
 async function expectPlayable(page: Page): Promise<void> {
-  await stepToScene(page, 'login');
-  await tapNode(page, 'playButton');
-  await stepToScene(page, 'main');
+  await enterGame(page);
   const { value: food } = await stepUntil(page, 'a food on the screen to tap', (kelvaro) => {
     const reading = kelvaro.read('board') as { gameState: number; beltFoods: { x: number; y: number; active: boolean }[] } | null;
     const inView = (food: { x: number; y: number; active: boolean }) => food.active && food.x > 40 && food.x < window.innerWidth - 40 && food.y > 0;
