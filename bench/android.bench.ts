@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { zipEntries } from '../scripts/android/zipEntries';
-import { atMost, type BenchResult } from './harness';
+import { atMost, forScale, median, type BenchResult } from './harness';
 
 const WARM_RUNS = 3;
 
@@ -23,8 +23,8 @@ function sizes(apk: string): BenchResult[] {
   const storedPageBytes = assets.reduce((total, entry) => total + entry.storedSize, 0);
   const packageBytes = statSync(apk).size;
   return [
-    { name: 'android: package', value: packageBytes / 1024, unit: 'KB', target: 'for scale', isMet: true },
-    { name: 'android: production build, total (the assets inside)', value: pageBytes / 1024, unit: 'KB', target: 'for scale', isMet: true },
+    forScale('android: package', packageBytes / 1024, 'KB'),
+    forScale('android: production build, total (the assets inside)', pageBytes / 1024, 'KB'),
     // Everything but the page's files as stored: manifest, icons, bytecode, signature, zip records.
     atMost('android: what the shell adds to the page', (packageBytes - storedPageBytes) / 1024, 'KB', 50),
   ];
@@ -35,11 +35,11 @@ export function androidBenchmarks(): BenchResult[] {
   try {
     // The first build installs what is missing and makes the local key if there is none.
     timedBuildSeconds(outDir);
-    const times = Array.from({ length: WARM_RUNS }, () => timedBuildSeconds(outDir)).sort((a, b) => a - b);
+    const times = Array.from({ length: WARM_RUNS }, () => timedBuildSeconds(outDir));
     const apk = join(outDir, readdirSync(outDir).find((name) => name.endsWith('.apk'))!);
     return [
       ...sizes(apk),
-      { name: `android: npm run build:android on a warm machine, median of ${WARM_RUNS}`, value: times[Math.floor(WARM_RUNS / 2)], unit: 's', target: 'for scale', isMet: true },
+      forScale(`android: npm run build:android on a warm machine, median of ${WARM_RUNS}`, median(times), 's'),
     ];
   } finally {
     rmSync(outDir, { recursive: true, force: true });

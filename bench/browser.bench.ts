@@ -66,7 +66,7 @@ function buildSizes(): BenchResult[] {
   return [
     atMost('browser: JavaScript, gzip', script / 1024, 'KB', 40),
     atMost('browser: pictures and font', picturesAndFont / 1024, 'KB', 300),
-    { name: 'browser: music', value: music / 1024, unit: 'KB', target: '< 1200 KB', isMet: music < 1200 * 1024 },
+    atMost('browser: music', music / 1024, 'KB', 1200),
   ];
 }
 

@@ -21,8 +21,7 @@ export function medianMicros(body: () => void, samples = 200, warmup = 20): numb
     body();
     times.push((performance.now() - start) * 1000);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
 export function atMost(name: string, value: number, unit: string, limit: number): BenchResult {

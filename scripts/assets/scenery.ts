@@ -1,7 +1,7 @@
 import { BACKGROUND_HEIGHT, DESIGN_WIDTH } from '../../src/scenes/screenSize';
 import { cloche, placeGlyph } from './glyphs';
 import { palette } from './palette';
-import { circle, path, picture, raised, rect, type Picture } from './svg';
+import { atHalfSize, circle, path, picture, raised, rect, type Picture } from './svg';
 
 // The food shop the game is played in, drawn round the board so that every screen shape
 // looks composed: what a tall phone shows beyond the board is the shop's wall and counter,
@@ -9,8 +9,6 @@ import { circle, path, picture, raised, rect, type Picture } from './svg';
 
 const WIDTH = DESIGN_WIDTH;
 const SCREEN_HEIGHT = BACKGROUND_HEIGHT;
-// Broad flat shapes look the same scaled up from half size, at a quarter of the bytes.
-const BROAD = 0.5;
 
 const colours = {
   wallStripe: '#ffe7bd',
@@ -34,9 +32,9 @@ const colours = {
   badge: palette.cream,
 } as const;
 
-/** A picture of the given size, drawn at half size on the atlas. */
+/** A picture of the screen's width, drawn at half size on the atlas. */
 function broadPicture(name: string, height: number, body: string): Picture {
-  return { ...picture(name, WIDTH, height, body), rasterScale: BROAD };
+  return atHalfSize(picture(name, WIDTH, height, body));
 }
 
 /** The full-screen picture's row at a design height: its centre is at design y 0. */
@@ -192,7 +190,7 @@ function shopFront(): Picture {
   const window = rect(90, row(1010), WIDTH - 180, 710, 24, { fill: palette.woodLight }) + rect(120, row(980), WIDTH - 240, 650, 14, { fill: colours.sky });
   const shelves = windowShelf(row(520)) + windowShelf(row(800));
   const pavement = rect(0, row(90), WIDTH, 90, 0, { fill: palette.grey }) + rect(0, row(90), WIDTH, 14, 0, { fill: palette.greyLip });
-  return { ...picture('shopFront', WIDTH, height, wall + upper + sign + window + shelves + awningStripes + pavement), rasterScale: BROAD };
+  return broadPicture('shopFront', height, wall + upper + sign + window + shelves + awningStripes + pavement);
 }
 
 /** The cloche sign that hangs in the shop's high window: a food shop at a glance. */

@@ -2,14 +2,12 @@ import type { Font } from 'opentype.js';
 import { BACKGROUND_HEIGHT, DESIGN_WIDTH } from '../../src/scenes/screenSize';
 import { placedEmoji } from './emoji';
 import { palette } from './palette';
-import { circle, group, path, picture, raised, rect, round, verticalGradient, type Picture } from './svg';
+import { atHalfSize, circle, group, path, picture, raised, rect, round, verticalGradient, type Picture } from './svg';
 import { TextArt } from './text';
 
 // Full-screen backgrounds: the design width by the height the tallest phones can show.
 const SCREEN_WIDTH = DESIGN_WIDTH;
 const SCREEN_HEIGHT = BACKGROUND_HEIGHT;
-// Broad flat shapes look the same scaled up from half size, at a quarter of the bytes.
-const BROAD = 0.5;
 
 /** Soft light rays from a point: the cheerful backdrop of the home and splash screens. */
 function sunburst(cx: number, cy: number, count: number, opacity: number): string {
@@ -34,7 +32,7 @@ function raysBackground(name: string, top: string, bottom: string, withClouds = 
   const body = verticalGradient('g', top, bottom) + rect(0, 0, SCREEN_WIDTH, SCREEN_HEIGHT, 0, { fill: 'url(#g)' }) + sky;
   // The rays reach past the corners; the clip keeps them inside wherever the picture is drawn.
   const clip = `<clipPath id="c">${rect(0, 0, SCREEN_WIDTH, SCREEN_HEIGHT, 0, {})}</clipPath>`;
-  return { ...picture(name, SCREEN_WIDTH, SCREEN_HEIGHT, clip + group(body, { 'clip-path': 'url(#c)' })), rasterScale: BROAD };
+  return atHalfSize(picture(name, SCREEN_WIDTH, SCREEN_HEIGHT, clip + group(body, { 'clip-path': 'url(#c)' })));
 }
 
 /** The game's name in big outlined letters, as a picture with the drawing under it. */
@@ -53,7 +51,7 @@ function panels(): Picture[] {
   const framed = group(panel, {}) + rect(3, 3, 894, 994, 60, { fill: 'none', stroke: palette.ink, 'stroke-width': 6 });
   return [
     picture('frameBg2', 900, 1000, framed),
-    { ...picture('dim', SCREEN_WIDTH, SCREEN_HEIGHT, rect(0, 0, SCREEN_WIDTH, SCREEN_HEIGHT, 0, { fill: '#140a05', opacity: 0.6 })), rasterScale: BROAD },
+    atHalfSize(picture('dim', SCREEN_WIDTH, SCREEN_HEIGHT, rect(0, 0, SCREEN_WIDTH, SCREEN_HEIGHT, 0, { fill: '#140a05', opacity: 0.6 }))),
   ];
 }
 

@@ -38,6 +38,11 @@ export function picture(name: string, width: number, height: number, body: strin
   return { name, width, height, svg: svgDocument(width, height, body), texts };
 }
 
+/** The picture drawn on the atlas at half size: broad flat shapes look the same scaled up, at a quarter of the bytes. */
+export function atHalfSize(picture: Picture): Picture {
+  return { ...picture, rasterScale: 0.5 };
+}
+
 type Attributes = Record<string, string | number | undefined>;
 
 function attributes(attrs: Attributes): string {

@@ -243,8 +243,8 @@ export class Node {
 
   // --- internals ------------------------------------------------------------------------------
 
-  /** The node moved, was resized or shows something else: a draw list that walked it updates its records. */
-  [TOUCH](change: number = NODE_RESHOWN): void {
+  /** The node moved (`NODE_MOVED`), was resized or shows something else (`NODE_RESHOWN`): a draw list that walked it updates its records. */
+  [TOUCH](change: number): void {
     const state = this[DRAW_STATE];
     if (state === null) return;
     const waiting = state.changes !== 0;

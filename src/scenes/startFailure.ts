@@ -1,6 +1,6 @@
-import { componentData, type Button, type Label, type NodeData, type SceneData, type Sprite } from '../engine';
+import { componentData, type Button, type ComponentData, type NodeData, type SceneData, type Sprite } from '../engine';
 import { engineConfig } from './engineConfig';
-import { click, INK } from './sceneNodes';
+import { click, group, INK, text, type Place } from './sceneNodes';
 import { BACKGROUND_HEIGHT, DESIGN_WIDTH } from './screenSize';
 
 // The pictures' colours (scripts/assets/palette.ts): the cream panel and a green button, each
@@ -23,25 +23,13 @@ const MESSAGE_TOP_Y = 270;
 const MESSAGE_FONT_SIZE = 60;
 const LINE_SPACING = 86;
 
-interface Box {
-  x?: number;
-  y?: number;
-  width: number;
-  height: number;
-}
-
-function fill(name: string, color: string, box: Box, more: NodeData['components'] = [], children: NodeData[] = []): NodeData {
-  const components = [componentData<typeof Sprite>('Sprite', { color }), ...more];
-  return { name, x: box.x ?? 0, y: box.y ?? 0, width: box.width, height: box.height, components, children };
-}
-
-function line(name: string, value: string, y: number, fontSize: number, color: string): NodeData {
-  return { name, y, width: PANEL.width, height: fontSize + 16, components: [componentData<typeof Label>('Label', { string: value, fontSize, color })] };
+function fill(name: string, color: string, place: Place, more: ComponentData[] = [], children: NodeData[] = []): NodeData {
+  return group(name, place, children, [componentData<typeof Sprite>('Sprite', { color }), ...more]);
 }
 
 function reloadButton(): NodeData {
   const clickEvents = [click('Canvas', 'startFailureScript', 'onReload')];
-  return fill('reload', GREEN, BUTTON, [componentData<typeof Button>('Button', { clickEvents })], [line('caption', 'Reload', 0, 64, WHITE)]);
+  return fill('reload', GREEN, BUTTON, [componentData<typeof Button>('Button', { clickEvents })], [text('caption', 'Reload', { width: PANEL.width }, 64, WHITE)]);
 }
 
 /**
@@ -58,7 +46,7 @@ export const startFailureScene: SceneData = {
         fill('dim', DIM, { width: DESIGN_WIDTH, height: BACKGROUND_HEIGHT }),
         fill('panelLip', CREAM_LIP, { ...PANEL, y: PANEL.y - LIP_DEPTH }),
         fill('panel', CREAM, PANEL),
-        ...MESSAGE_LINES.map((value, i) => line(`message${i + 1}`, value, MESSAGE_TOP_Y - i * LINE_SPACING, MESSAGE_FONT_SIZE, INK)),
+        ...MESSAGE_LINES.map((value, i) => text(`message${i + 1}`, value, { y: MESSAGE_TOP_Y - i * LINE_SPACING, width: PANEL.width }, MESSAGE_FONT_SIZE, INK)),
         fill('reloadLip', GREEN_LIP, { ...BUTTON, y: BUTTON.y - LIP_DEPTH }),
         reloadButton(),
       ],

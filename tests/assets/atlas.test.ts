@@ -36,7 +36,8 @@ describe('picture atlas', () => {
     }
   });
 
-  it('holds each picture as its SVG source renders now, pixel for pixel', async () => {
+  // It renders every picture anew: seconds alone, and more beside the other suites on a busy machine.
+  it('holds each picture as its SVG source renders now, pixel for pixel', { timeout: 30_000 }, async () => {
     const stale: string[] = [];
     // Each page decoded once: cutting every picture out of its page file decoded the page each time.
     const pages = await Promise.all(atlas.pages.map(pagePixels));

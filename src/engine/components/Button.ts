@@ -63,7 +63,7 @@ export class Button extends Component {
     const changes = nodeCore(this.node).drawChanges;
     if (held) changes.held = this.node;
     else if (changes.held === this.node) changes.held = null;
-    this.node[TOUCH]();
+    this[TOUCH]();
   }
 
   [CLICK](): void {

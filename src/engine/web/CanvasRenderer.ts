@@ -109,7 +109,7 @@ export class CanvasRenderer {
       this.pictures.frameDrawn();
       return;
     }
-    const layer = this.plan(list);
+    const layer = this.plan(list, this.layer);
     const drawn = layer ? this.direct : this.shown;
     const count = layer ? this.directCount : this.shownCount;
     if (layer) context.drawImage(layer, 0, 0);
@@ -138,12 +138,11 @@ export class CanvasRenderer {
   }
 
   /**
-   * Works out the pixels of every record that shows, in order, and with a layer which of them
-   * it holds and which are drawn over it; answers the layer's image when it is drawn.
+   * Works out the pixels of every record that shows, in order, and which of them the layer
+   * holds and which are drawn over it; answers the layer's image when it is drawn.
    */
-  private plan(list: DrawList): CanvasImageSource | null {
-    const layer = this.layer;
-    layer?.begin();
+  private plan(list: DrawList, layer: RestingLayer): CanvasImageSource | null {
+    layer.begin();
     this.shownCount = this.directCount = 0;
     for (let i = 0; i < list.length; i++) {
       const record = list.at(i);
@@ -151,9 +150,9 @@ export class CanvasRenderer {
       const pixels = this.pixelsOf(record);
       if (!pixels.visible) continue;
       this.shown[this.shownCount++] = pixels;
-      if (!layer || !layer.plan(pixels, list.syncs - record.changedAt >= REST_SYNCS)) this.direct[this.directCount++] = pixels;
+      if (!layer.plan(pixels, list.syncs - record.changedAt >= REST_SYNCS)) this.direct[this.directCount++] = pixels;
     }
-    return layer && layer.end(this.drawOn) ? layer.image : null;
+    return layer.end(this.drawOn) ? layer.image : null;
   }
 
   private readonly drawOn = (context: CanvasRenderingContext2D, pixels: PixelRecord): void => {

@@ -33,7 +33,7 @@ export class PixelRecord {
   /** How much darker it draws, 0 to 1 (a held button's parts). */
   shade = 0;
 
-  /** Touches no pixel that `other` touches. */
+  /** Touches no pixel of the box [left, right) × [top, bottom). */
   isApartFrom(left: number, top: number, right: number, bottom: number): boolean {
     return this.right <= left || right <= this.left || this.bottom <= top || bottom <= this.top;
   }
