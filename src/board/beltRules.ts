@@ -7,19 +7,15 @@ import {
   U_BELT_REFILL_POINTS,
   U_BELT_REST_POINTS,
 } from './boardLayout';
-import type { BoardFood, BoardState } from './boardState';
+import { LEFT_U_BELT, RIGHT_U_BELT, type BoardFood, type BoardState } from './boardState';
 import { isAtStop, PHASE_RUNNING_IN, stepFood } from './foodPath';
 import { getAllFood, getRandomFood } from './foodPool';
 import { GameState } from './gameState';
 import { report, type RuleContext } from './happenings';
 
-// Belts 0 and 1 are straight; 2 and 3 are the U-shaped belts.
-const FIRST_U_BELT = 2;
-const LEFT_U_BELT = 2;
-const RIGHT_U_BELT = 3;
-
+// The straight belts come before the U-shaped ones.
 function isStraightBelt(belt: number): boolean {
-  return belt < FIRST_U_BELT;
+  return belt < LEFT_U_BELT;
 }
 
 // Every batch comes in from the belt's entry side, slot 0 first.

@@ -4,8 +4,10 @@ import { GameState } from './gameState';
 /** An order: one to three food ids, repeats allowed. */
 export type Order = number[];
 
-/** Belts: 0 and 1 straight, 2 and 3 the U-shaped ones. */
+/** Belts: 0 and 1 straight, 2 and 3 the U-shaped ones, left and right. */
 export const BELT_COUNT = 4;
+export const LEFT_U_BELT = 2;
+export const RIGHT_U_BELT = 3;
 
 /** A food on the board, on a belt and then on the table: everything the rules know of it. */
 export interface BoardFood {

@@ -8,11 +8,7 @@ import {
   U_TURN_CENTRES,
   U_TURN_RADIUS,
 } from './boardLayout';
-import type { BoardFood } from './boardState';
-
-// Belt numbers: 0 and 1 straight, 2 and 3 the U-shaped belts (left and right).
-const LEFT_U_BELT = 2;
-const RIGHT_U_BELT = 3;
+import { LEFT_U_BELT, RIGHT_U_BELT, type BoardFood } from './boardState';
 
 // Path phases of a food on a U-shaped belt; on a straight belt it stays in the first.
 export const PHASE_RUNNING_IN = 1;

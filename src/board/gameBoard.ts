@@ -12,10 +12,9 @@ import {
   U_BELT_REST_POINTS,
 } from './boardLayout';
 import { showServedCounter, showUnlockCounters } from './boardCounters';
-import { newBoardFood, newBoardState, waitingOrders, type BoardFood, type BoardState, type Order } from './boardState';
+import { newBoardFood, newBoardState, waitingOrders, type BoardState, type Order } from './boardState';
 import * as step from './boardStep';
 import { BoardView } from './boardView';
-import { foodItem } from './foodItem';
 import { getAllFood, getRandomFood, shuffleArr } from './foodPool';
 import type { BoardControls, BoardMusic, GameScreen } from './boardPorts';
 import type { LevelRecord } from './GameData';
@@ -426,7 +425,7 @@ export class gameBoard extends Component implements BoardControls {
 
   // --- table ---
   clickFun(node: Node, belt: number, slot: number, counter: number, foodId: number): void {
-    const food = node.getComponent(foodItem)?.food;
+    const food = this.view.foodOf(node);
     // A tap counts for a food on one of this board's belts only.
     if (food && this.state.beltFoods[belt]?.includes(food)) this.run((state, context) => table.clickFun(state, context, food, belt, slot, counter, foodId));
   }
@@ -441,7 +440,7 @@ export class gameBoard extends Component implements BoardControls {
 
   /** Puts the item's food in at the slot (the food id is the item's own). */
   insertTopItem(node: Node, slot: number, _foodId: number): void {
-    const food = this.foodOn(node);
+    const food = this.view.foodOf(node);
     if (food) this.run((state, context) => table.insertTopItem(state, context, food, slot));
   }
 
@@ -496,10 +495,5 @@ export class gameBoard extends Component implements BoardControls {
 
   isRoleAllDone(): boolean {
     return serving.isRoleAllDone(this.state);
-  }
-
-  /** The board's record of the food an item shows, for a node of this board's. */
-  private foodOn(node: Node): BoardFood | null {
-    return this.view.foodOf(node);
   }
 }
