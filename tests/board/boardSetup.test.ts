@@ -115,3 +115,24 @@ describe('restart', () => {
     expect(board.gameState).toBe(GameState.filling);
   });
 });
+
+describe('queries', () => {
+  it.each([
+    [GameState.dealing, false],
+    [GameState.filling, false],
+    [GameState.running, true],
+    [GameState.ended, false],
+  ])('isGameIng in state %i is %s', (state, expected) => {
+    const { board } = startBoardGame();
+    board.gameState = state;
+    expect(board.isGameIng()).toBe(expected);
+  });
+
+  it('isNodeValid rejects an empty reference and a destroyed node', () => {
+    const { board } = startBoardGame();
+    const node = board.gameBeltNodeArr1[0];
+    expect([board.isNodeValid(null), board.isNodeValid(undefined), board.isNodeValid(node)]).toEqual([false, false, true]);
+    node.destroy();
+    expect(board.isNodeValid(node)).toBe(false);
+  });
+});

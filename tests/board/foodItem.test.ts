@@ -74,6 +74,46 @@ describe('food item path on the U-shaped belts', () => {
     expect(events.backStartPoint.y).toBeCloseTo(-507.98, 2);
     expect(item.angle).toBeCloseTo(belt === 2 ? -181.2 : 181.2, 6);
   });
+
+  it('puts angle 0 at the top of the circle and turns clockwise as the angle falls', () => {
+    const { item } = setup();
+    const centre = { x: -215, y: -410 };
+
+    const top = item.calculateCircleCoordinate(centre, 98, 0);
+    const right = item.calculateCircleCoordinate(centre, 98, -90);
+
+    expect(top.x).toBeCloseTo(-215, 9);
+    expect(top.y).toBeCloseTo(-312, 9);
+    expect(right.x).toBeCloseTo(-117, 9);
+    expect(right.y).toBeCloseTo(-410, 9);
+  });
+});
+
+describe('food item speed', () => {
+  it('moves 16 units a step when fast and 2 again after setFast(false)', () => {
+    const { item } = setup(0, { x: -620, y: -91 });
+
+    item.setFast(true);
+    item.itemMove();
+    expect(item.node.position).toEqual({ x: -604, y: -91 });
+
+    item.setFast(false);
+    item.itemMove();
+    expect(item.node.position).toEqual({ x: -602, y: -91 });
+  });
+
+  it('turns 9.6 degrees a step on the curve when fast and 1.2 when slow', () => {
+    const { item } = setup(3, { x: 215, y: -312 });
+    item.itemState = 2;
+
+    item.setFast(true);
+    item.itemMove();
+    expect(item.angle).toBeCloseTo(9.6, 9);
+
+    item.setFast(false);
+    item.itemMove();
+    expect(item.angle).toBeCloseTo(10.8, 9);
+  });
 });
 
 describe('food item leaving a straight belt', () => {

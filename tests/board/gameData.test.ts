@@ -1,7 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../src/board/GameData';
 
 describe('level table', () => {
+  it('is filled once, however often it is asked for', () => {
+    Reflect.set(GameData, '_instance', null);
+    const initData = vi.spyOn(GameData.prototype, 'initData');
+
+    const first = GameData.getInstance();
+    const second = GameData.getInstance();
+
+    expect(second).toBe(first);
+    expect(initData).toHaveBeenCalledTimes(1);
+    initData.mockRestore();
+  });
+
   it('holds 14 levels whose food kinds run up to the 17 food pictures', () => {
     const { levelData } = GameData.getInstance();
 
